@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.velkard.Orvindale',
+  appName: 'Orvindale',
+  webDir: 'dist',
+};
+
+export default config;

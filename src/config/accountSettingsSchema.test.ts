@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+
+import { AccountSettingsError, parseAccountSettings, settingForms } from './accountSettingsSchema';
+
+describe('account settings', () => {
+  it('falls back to the safe defaults when nothing is set', () => {
+    const settings = parseAccountSettings({});
+    expect(settings.VITE_CRASH_REPORT_DSN).toBe('');
+    expect(settings.VITE_ANALYTICS_HOST).toMatch(/\.invalid$/);
+    expect(settings.VITE_ADMOB_BANNER_UNIT_ID).toBe('ca-app-pub-3940256099942544/6300978111');
+    for (const [name, form] of Object.entries(settingForms)) {
+      expect(form.pattern.test(form.fallback), `default of ${name}`).toBe(true);
+    }
+  });
+
+  it('accepts well-formed values', () => {
+    const dsn = `https://${'a'.repeat(32)}@o1.ingest.example.com/1234567`;
+    const settings = parseAccountSettings({
+      VITE_CRASH_REPORT_DSN: dsn,
+      VITE_PROJECT_NUMBER: '7654321',
+    });
+    expect(settings.VITE_CRASH_REPORT_DSN).toBe(dsn);
+    expect(settings.VITE_PROJECT_NUMBER).toBe('7654321');
+  });
+
+  it('names every malformed setting and never shows a secret', () => {
+    let error: unknown;
+    try {
+      parseAccountSettings({
+        VITE_ANALYTICS_SIGNING_KEY: 'SECRETKEY',
+        VITE_PROJECT_NUMBER: '12',
+        VITE_ANALYTICS_HOST: 'https://x.example',
+      });
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(AccountSettingsError);
+    const { problems, message } = error as AccountSettingsError;
+    expect(problems).toHaveLength(3);
+    expect(message).toContain(
+      'VITE_ANALYTICS_SIGNING_KEY must be 8 lower-case hex digits; got (value hidden)',
+    );
+    expect(message).toContain('VITE_PROJECT_NUMBER must be 7 decimal digits; got "12"');
+    expect(message).not.toContain('SECRETKEY');
+  });
+});

@@ -1,0 +1,48 @@
+/**
+ * Turns a theme into the CSS custom properties that Ionic's components and our own styles read.
+ * A view applies the result as `style` on the element that the theme covers, so a page theme
+ * stays inside its page.
+ */
+import { argbToCss, argbToRgbTriplet } from './color';
+import type { AppTheme, TextStyle } from './theme';
+
+export type CssVariables = Readonly<Record<`--${string}`, string>>;
+
+const fontStacks: Readonly<Record<TextStyle['fontFamily'], string>> = {
+  Roboto: "'Roboto', system-ui, sans-serif",
+  Lato: "'Lato', system-ui, sans-serif",
+};
+
+/** The font stack that renders `style`'s family, with a system fallback. */
+export function fontStack(style: TextStyle): string {
+  return fontStacks[style.fontFamily];
+}
+
+export function themeCssVariables(theme: AppTheme): CssVariables {
+  const body = theme.textTheme.bodyMedium;
+  return {
+    '--ion-background-color': argbToCss(theme.scaffoldBackgroundColor),
+    '--ion-background-color-rgb': argbToRgbTriplet(theme.scaffoldBackgroundColor),
+    '--ion-text-color': argbToCss(body.color),
+    '--ion-text-color-rgb': argbToRgbTriplet(body.color),
+    '--ion-font-family': fontStack(body),
+    '--ion-color-primary': argbToCss(theme.primaryColor),
+    '--ion-color-primary-rgb': argbToRgbTriplet(theme.primaryColor),
+    '--ion-color-primary-contrast': argbToCss(theme.onPrimaryColor),
+    '--ion-color-primary-contrast-rgb': argbToRgbTriplet(theme.onPrimaryColor),
+    '--ion-color-primary-shade': argbToCss(theme.primaryColor),
+    '--ion-color-primary-tint': argbToCss(theme.primaryColor),
+    '--ion-toolbar-background': argbToCss(theme.headerColor),
+    '--ion-toolbar-color': argbToCss(theme.onPrimaryColor),
+    '--ion-item-background': argbToCss(theme.canvasColor),
+    '--ion-border-color': argbToCss(theme.dividerColor),
+    '--ion-color-danger': argbToCss(theme.errorColor),
+    '--app-icon-color': argbToCss(theme.iconTheme.color),
+    '--app-icon-size': `${theme.iconTheme.size}px`,
+    '--app-card-background': argbToCss(theme.cardTheme.color),
+    '--app-card-radius': `${theme.cardTheme.cornerRadius}px`,
+    '--app-card-border': `${theme.cardTheme.borderWidth}px solid ${argbToCss(theme.cardTheme.borderColor)}`,
+    '--app-body-font-size': `${body.fontSize}px`,
+    '--app-body-font-weight': String(body.fontWeight),
+  };
+}

@@ -1,0 +1,6 @@
+export { Cubit, useCubitState } from './cubit';
+export { Exception } from './exception';
+export { debugPrint, developerLog, print, recordOutputs, setDebugPrintHook } from './log';
+export type { LineSink, RecordedOutputs } from './log';
+export { randomIntInRange } from './random';
+export { hashValue, ValueRecord, valuesEqual } from './valueRecord';

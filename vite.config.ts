@@ -1,0 +1,37 @@
+/// <reference types="vitest/config" />
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+
+import { parseAccountSettings } from './src/config/accountSettingsSchema.ts';
+
+export default defineConfig(({ mode }) => {
+  // A malformed account setting stops the build here, before any code is bundled.
+  parseAccountSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  return {
+    plugins: [react()],
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        treeshake: {
+          // Ionic's component files are not marked side-effect free, so without this rule every
+          // Ionic component lands in the bundle whether the app uses it or not.
+          moduleSideEffects: [
+            { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, sideEffects: false },
+          ],
+        },
+      },
+    },
+    worker: { format: 'es' },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      // Ionic's React wrappers only wire their event props when resolved for the browser and
+      // when the Stencil output target is inlined; otherwise onIonChange & co. never fire.
+      server: { deps: { inline: [/@stencil\/react-output-target/, /@ionic\//] } },
+      restoreMocks: true,
+    },
+    resolve: mode === 'test' ? { conditions: ['browser'] } : {},
+  };
+});
