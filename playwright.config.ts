@@ -2,7 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
 
-const port = 4173;
+// E2E_PORT lets two test runs share a machine.
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',

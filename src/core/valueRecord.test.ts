@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { hashValue, ValueRecord, valuesEqual } from './valueRecord';
 
 class Point extends ValueRecord {
-  readonly kind = 'Point';
+  readonly kind: string = 'Point';
   readonly x: number;
   readonly y: number;
   readonly label: string;
