@@ -1,0 +1,18 @@
+import type { ExternalLinks } from './externalLinks';
+
+/** A launcher for tests: answers `canOpen` as told and records every call. */
+export class FakeExternalLinks implements ExternalLinks {
+  readonly asked: string[] = [];
+  readonly opened: string[] = [];
+
+  constructor(private readonly openable: (url: string) => boolean = () => true) {}
+
+  async canOpen(url: string): Promise<boolean> {
+    this.asked.push(url);
+    return this.openable(url);
+  }
+
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}

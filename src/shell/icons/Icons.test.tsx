@@ -1,0 +1,41 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { fontAwesomeSolid, IconData } from '../../config/records';
+import { ConfiguredIcon } from './Icons';
+import { materialCodePoints, materialGlyph } from './materialIcons';
+
+describe('the Material icon table', () => {
+  it.each([
+    [materialCodePoints.info, 'information-circle-outline', false],
+    [materialCodePoints.searchBack, 'chevron-back', true],
+    [materialCodePoints.search, 'search', false],
+    [materialCodePoints.error, 'alert-circle', false],
+  ])('maps code point %d to %s (mirrored in RTL: %s)', (codePoint, name, mirrored) => {
+    const glyph = materialGlyph(codePoint);
+    expect(glyph.name).toBe(name);
+    expect(glyph.svg).toMatch(/^data:image\/svg\+xml/);
+    expect(glyph.mirrorInRtl).toBe(mirrored);
+  });
+
+  it('refuses a code point it has no icon for, naming it', () => {
+    expect(() => materialGlyph(0xe000)).toThrow('No icon for the Material code point 0xe000');
+  });
+});
+
+describe('ConfiguredIcon', () => {
+  it('draws a Font Awesome icon as its code point in the icon font', () => {
+    render(<ConfiguredIcon icon={fontAwesomeSolid(0xf302)} size={20} label="Gallery" />);
+    const icon = screen.getByRole('img', { name: 'Gallery' });
+    expect(icon).toHaveClass('fa-glyph');
+    expect(icon.textContent).toBe('\uf302');
+  });
+
+  it('draws a Material icon from the table', () => {
+    render(<ConfiguredIcon icon={new IconData(0xe33d, 'MaterialIcons')} size={24} label="Info" />);
+    expect(screen.getByRole('img', { name: 'Info' })).toHaveAttribute(
+      'data-icon',
+      'information-circle-outline',
+    );
+  });
+});
