@@ -46,3 +46,20 @@ export function themeCssVariables(theme: AppTheme): CssVariables {
     '--app-body-font-weight': String(body.fontWeight),
   };
 }
+
+/** The CSS properties that draw text in `style`. */
+export function textStyleCss(style: TextStyle): {
+  fontFamily: string;
+  fontWeight: number;
+  fontSize: string;
+  fontStyle: 'italic' | 'normal';
+  color: string;
+} {
+  return {
+    fontFamily: fontStack(style),
+    fontWeight: style.fontWeight,
+    fontSize: `${style.fontSize}px`,
+    fontStyle: style.italic ? 'italic' : 'normal',
+    color: argbToCss(style.color),
+  };
+}
