@@ -100,6 +100,18 @@ export const settingForms = {
     fallback: 'Velkard',
     description: 'one line of at most 100 characters',
   },
+  // A public DNS-over-HTTPS resolver with a JSON API: the browser's way of asking whether a
+  // host name resolves, since a page cannot do a DNS lookup of its own.
+  VITE_DNS_RESOLVER_URL: {
+    pattern: /^https:\/\/[a-z0-9]([a-z0-9.-]{0,251}[a-z0-9])?(:\d{1,5})?(\/[A-Za-z0-9._~-]+)*\/?$/,
+    fallback: 'https://dns.google/resolve',
+    description: 'an https address without query or fragment, e.g. https://dns.google/resolve',
+  },
+  VITE_LOOKUP_HOST: {
+    pattern: HOST,
+    fallback: 'example.com',
+    description: 'a host name that always resolves, without scheme or path',
+  },
 } satisfies Record<string, SettingForm>;
 
 export type SettingName = keyof typeof settingForms;
