@@ -1,0 +1,1 @@
+export { ProductPageScope } from './ProductPageScope';

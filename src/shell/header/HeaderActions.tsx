@@ -1,0 +1,86 @@
+import { IonButton } from '@ionic/react';
+import type { CSSProperties } from 'react';
+
+import { themeCssVariables } from '../../config/themeCss';
+import type { AppTheme } from '../../config/theme';
+import { GlyphIcon, toolkitGlyphs } from '../icons';
+import { useNavigator, type Navigator } from '../navigator';
+import type { HeaderActionItem } from './headerAction';
+import { overflowActions } from './headerRules';
+import { usePageTheme } from './pageTheme';
+
+/** How far below the overflow button its menu opens, in CSS pixels. */
+const menuOffsetY = 50;
+
+/** The toolbar's action area: the actions that fit, then the overflow button for the rest. */
+export function HeaderActions({ actions }: { actions: readonly HeaderActionItem[] }) {
+  const navigator = useNavigator();
+  const theme = usePageTheme();
+  const { inToolbar, inMenu } = overflowActions(actions);
+  return (
+    <>
+      {inToolbar.map((action) => (
+        <IonButton
+          key={action.id}
+          className="header-icon-button"
+          fill="clear"
+          aria-label={action.label}
+          onClick={() => action.run(navigator)}
+        >
+          {action.icon}
+        </IonButton>
+      ))}
+      {inMenu.length > 0 && (
+        <IonButton
+          className="header-icon-button header-overflow-button"
+          fill="clear"
+          aria-label="Show menu"
+          aria-haspopup="menu"
+          onClick={(event) =>
+            openOverflowMenu(navigator, inMenu, event.currentTarget.getBoundingClientRect(), theme)
+          }
+        >
+          <GlyphIcon glyph={toolkitGlyphs.overflow} size={24} />
+        </IonButton>
+      )}
+    </>
+  );
+}
+
+/**
+ * Opens the menu as a popup route, so the back button and a tap outside close it. Choosing an
+ * entry closes the menu first, then runs the entry with the header's navigator.
+ */
+function openOverflowMenu(
+  navigator: Navigator,
+  entries: readonly HeaderActionItem[],
+  anchor: DOMRect,
+  theme: AppTheme | null,
+): void {
+  const placement: CSSProperties = {
+    ...(theme && themeCssVariables(theme)),
+    top: anchor.top + menuOffsetY,
+    right: Math.max(document.documentElement.clientWidth - anchor.right, 0),
+  };
+  void navigator.push<HeaderActionItem>({
+    kind: 'popup',
+    build: (route) => (
+      <div role="menu" className="header-overflow-menu" style={placement}>
+        {entries.map((entry) => (
+          <button
+            key={entry.id}
+            type="button"
+            role="menuitem"
+            className="header-overflow-menu__entry"
+            onClick={() => {
+              route.close();
+              entry.run(navigator);
+            }}
+          >
+            {entry.label}
+          </button>
+        ))}
+      </div>
+    ),
+  });
+}

@@ -1,0 +1,43 @@
+import { IonButton } from '@ionic/react';
+import { useSyncExternalStore } from 'react';
+
+import { GlyphIcon, toolkitGlyphs } from '../icons';
+import { useCurrentRoute, useNavigator } from '../navigator';
+import { useFrameDrawer } from './frameDrawer';
+
+/**
+ * The toolbar's implied leading button: the drawer's menu button on a page with a drawer, else a
+ * back button when a route lies below this page's route, else nothing.
+ */
+export function LeadingButton() {
+  const drawer = useFrameDrawer();
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const canGoBack = useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.stack.indexOf(route) > 0,
+  );
+  if (drawer) {
+    return (
+      <IonButton
+        className="header-icon-button"
+        fill="clear"
+        aria-label="Open navigation menu"
+        onClick={() => drawer.open()}
+      >
+        <GlyphIcon glyph={toolkitGlyphs.menu} size={24} />
+      </IonButton>
+    );
+  }
+  if (!canGoBack) return null;
+  return (
+    <IonButton
+      className="header-icon-button"
+      fill="clear"
+      aria-label="Back"
+      onClick={() => void navigator.maybePop()}
+    >
+      <GlyphIcon glyph={toolkitGlyphs.back} size={24} />
+    </IonButton>
+  );
+}

@@ -1,0 +1,18 @@
+import { createContext, useContext } from 'react';
+
+/**
+ * The handle of a page's side drawer, given by the page frame to everything inside it. The
+ * header's menu button opens it; the drawer view closes it by this same handle.
+ */
+export interface DrawerControl {
+  readonly isOpen: boolean;
+  open(): void;
+  close(): void;
+}
+
+export const FrameDrawerContext = createContext<DrawerControl | null>(null);
+
+/** The drawer of the surrounding page, or null on a page without one. */
+export function useFrameDrawer(): DrawerControl | null {
+  return useContext(FrameDrawerContext);
+}

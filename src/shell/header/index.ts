@@ -1,0 +1,24 @@
+import './header.css';
+
+export { CollapsingAppBar } from './CollapsingAppBar';
+export type { CollapsingAppBarProps } from './CollapsingAppBar';
+export { CollapsingHeader } from './CollapsingHeader';
+export type { CollapsingHeaderProps } from './CollapsingHeader';
+export { FrameDrawerContext, useFrameDrawer } from './frameDrawer';
+export type { DrawerControl } from './frameDrawer';
+export { AboutMenuAction, configuredHeaderAction } from './headerAction';
+export type { HeaderActionItem } from './headerAction';
+export { HeaderBackground } from './HeaderBackground';
+export {
+  defaultHeaderElevation,
+  elevationShadow,
+  headerElevationOverride,
+  headerExtents,
+  overflowActions,
+  scrollingHeaderElevation,
+  shouldRebuildHeader,
+  toolbarHeight,
+  toolbarOpacity,
+} from './headerRules';
+export type { ActionOverflow, HeaderDelegate, HeaderExtents } from './headerRules';
+export { PageThemeContext, usePageTheme } from './pageTheme';

@@ -1,0 +1,66 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import type { PageConfig } from '../../config/records';
+import type { AppTheme } from '../../config/theme';
+import { themeCssVariables } from '../../config/themeCss';
+import { FrameDrawerContext, PageThemeContext, type DrawerControl } from '../header';
+import { useAppConfig } from '../root';
+import { afterPageFrame, pageBannerSlot } from './adSlots';
+import { backgroundDecoration } from './backgroundDecoration';
+import { pageKindLabel } from './pageKindLabel';
+
+/** Builds the drawer view of a page with a drawer, given the handle that opens and closes it. */
+export type DrawerSlot = (control: DrawerControl) => ReactNode;
+
+export interface PageFrameProps {
+  readonly page: PageConfig;
+  /** The drawer; shown only when the page's navigation kind is exactly "drawer". */
+  readonly drawer?: DrawerSlot;
+  /** The page's body, above the foot. */
+  readonly children: ReactNode;
+}
+
+/** The page's own theme when it has one, otherwise the app's. */
+export function resolvePageTheme(page: PageConfig, appTheme: AppTheme): AppTheme {
+  return page.pageTheme ?? appTheme;
+}
+
+/**
+ * The frame every page sits in, from the outside in: a region named by the page's kind, the
+ * page's theme (as CSS variables on the page element), the background box in the theme's page
+ * colour, the drawer, the body and the foot with the banner slot. `PageScaffold` fills it with a
+ * header and the page content; the dashboard fills it with its own body.
+ */
+export function PageFrame({ page, drawer, children }: PageFrameProps) {
+  const theme = resolvePageTheme(page, useAppConfig().appTheme);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = page.navigationKind === 'drawer' && drawer !== undefined;
+  const drawerControl = useMemo<DrawerControl | null>(
+    () =>
+      hasDrawer
+        ? { isOpen: drawerOpen, open: () => setDrawerOpen(true), close: () => setDrawerOpen(false) }
+        : null,
+    [hasDrawer, drawerOpen],
+  );
+  // Runs after every build of the frame, once the frame is on the screen.
+  useEffect(() => afterPageFrame());
+
+  return (
+    <section
+      aria-label={pageKindLabel(page)}
+      className="page-frame"
+      style={{
+        ...themeCssVariables(theme),
+        ...backgroundDecoration(null, theme.scaffoldBackgroundColor),
+      }}
+    >
+      <PageThemeContext value={theme}>
+        <FrameDrawerContext value={drawerControl}>
+          <div className="page-frame__body">{children}</div>
+          <div className="page-frame__foot">{pageBannerSlot(page)}</div>
+          {drawerControl && drawer?.(drawerControl)}
+        </FrameDrawerContext>
+      </PageThemeContext>
+    </section>
+  );
+}

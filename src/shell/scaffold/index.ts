@@ -1,0 +1,15 @@
+import './scaffold.css';
+
+export { ActivityPage, resolveActivityPage } from './activityPage';
+export type { PageRecordKind } from './activityPage';
+export { afterPageFrame, GamificationOverlay, pageBannerSlot } from './adSlots';
+export { backgroundDecoration } from './backgroundDecoration';
+export { PageFrame, resolvePageTheme } from './PageFrame';
+export type { DrawerSlot, PageFrameProps } from './PageFrame';
+export { pageKindLabel } from './pageKindLabel';
+export { pageHeaderActions, PageScaffold } from './PageScaffold';
+export type { PageScaffoldProps } from './PageScaffold';
+export { RetryView } from './RetryView';
+export type { RetryViewProps } from './RetryView';
+export { useFrameDrawer, usePageTheme } from '../header';
+export type { DrawerControl } from '../header';
