@@ -1,0 +1,6 @@
+export { logAnalyticsEvent, startFlurryAnalytics } from './analyticsEvents';
+export {
+  firebaseAnalyticsEnabledKey,
+  FirebaseAnalyticsTracker,
+  registerFirebaseTracker,
+} from './firebaseTracker';

@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { recordOutputs } from '../core/log';
+import { SentryCrashReporter, type CrashReportOptions } from './crashReporter';
+import type { SentryOverrides } from './crashReporter.sentry';
+
+type Envelope = [unknown, [{ type: string }, Record<string, unknown>][]];
+
+/** A transport that keeps every envelope the client sends instead of sending it. */
+function recordingTransport() {
+  const events: Record<string, unknown>[] = [];
+  let arrived: () => void = () => {};
+  const transport: SentryOverrides['transport'] = () => ({
+    send: async (envelope) => {
+      for (const [header, payload] of (envelope as unknown as Envelope)[1]) {
+        if (header.type === 'event') {
+          events.push(payload);
+          arrived();
+        }
+      }
+      return {};
+    },
+    flush: async () => true,
+  });
+  const nextEvent = () => new Promise<void>((resolve) => (arrived = resolve));
+  return { transport, events, nextEvent };
+}
+
+const testDsn = 'https://0123456789abcdef0123456789abcdef@reports.orvindale.invalid/1';
+
+function configure(sampleRate: number) {
+  return (options: CrashReportOptions) => {
+    options.dsn = testDsn;
+    options.release = 'com.example.app+1.0.0+1002@2.63.1';
+    options.sampleRate = sampleRate;
+  };
+}
+
+afterEach(async () => {
+  const { close } = await import('@sentry/capacitor');
+  await close();
+});
+
+describe('the Sentry crash reporter', () => {
+  it('sends the release, the user id and the scope extras with a report made before it loaded', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.05);
+    const { transport, events, nextEvent } = recordingTransport();
+    const reporter = new SentryCrashReporter({
+      overrides: { transport, defaultIntegrations: false },
+    });
+    const runner = vi.fn();
+
+    await reporter.start(configure(0.1), runner);
+    reporter.configureScope((scope) => {
+      scope.setUser({ id: '1000000' });
+      scope.setExtra('builderVersion', '2.63.1');
+      scope.setExtra('versionCode', '1002');
+    });
+    const arrived = nextEvent();
+    await reporter.captureException(new Error('boom'), {
+      data: { exception: 'Error when navigating to X' },
+    });
+    await arrived;
+
+    expect(runner).toHaveBeenCalledOnce();
+    expect(events).toHaveLength(1);
+    expect(events[0]).toMatchObject({
+      release: 'com.example.app+1.0.0+1002@2.63.1',
+      user: { id: '1000000' },
+      extra: { builderVersion: '2.63.1', versionCode: '1002' },
+      exception: { values: [{ type: 'Error', value: 'boom' }] },
+    });
+    expect(events[0]?.tags ?? {}).not.toHaveProperty('builderVersion');
+  });
+
+  it('drops an event outside the sample rate', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    const { transport, events } = recordingTransport();
+    const reporter = new SentryCrashReporter({
+      overrides: { transport, defaultIntegrations: false },
+    });
+    await reporter.start(configure(0.1), () => {});
+    await reporter.captureException(new Error('not sent'));
+    await vi.waitFor(async () => {
+      const { getClient } = await import('@sentry/capacitor');
+      expect(getClient()).toBeDefined();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(events).toEqual([]);
+  });
+
+  it('starts with an empty DSN, runs the app and accepts reports without throwing', async () => {
+    const reporter = new SentryCrashReporter();
+    const runner = vi.fn();
+    await reporter.start(() => {}, runner);
+    await expect(reporter.captureException(new Error('nowhere to go'))).resolves.toBeUndefined();
+    expect(runner).toHaveBeenCalledOnce();
+  });
+
+  it('logs a failed SDK load for the developer and still runs the app', async () => {
+    const outputs = recordOutputs();
+    try {
+      const reporter = new SentryCrashReporter({
+        load: () => Promise.reject(new Error('chunk missing')),
+      });
+      const runner = vi.fn();
+      await reporter.start(() => {}, runner);
+      await reporter.captureException(new Error('lost with the client'));
+      await vi.waitFor(() =>
+        expect(outputs.developer).toEqual(['Crash reporting could not start Error: chunk missing']),
+      );
+      expect(runner).toHaveBeenCalledOnce();
+    } finally {
+      outputs.restore();
+    }
+  });
+
+  it('reports an uncaught error raised before the SDK had loaded', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.05);
+    const { transport, events, nextEvent } = recordingTransport();
+    let finishLoading: () => void = () => {};
+    const loaded = new Promise<void>((resolve) => (finishLoading = resolve));
+    const target = new EventTarget();
+    const reporter = new SentryCrashReporter({
+      overrides: { transport, defaultIntegrations: false },
+      load: async () => {
+        await loaded;
+        return import('./crashReporter.sentry');
+      },
+      target: target as unknown as Window,
+    });
+    await reporter.start(configure(1), () => {});
+    target.dispatchEvent(new ErrorEvent('error', { error: new Error('early failure') }));
+    const arrived = nextEvent();
+    finishLoading();
+    await arrived;
+    expect(events[0]).toMatchObject({ exception: { values: [{ value: 'early failure' }] } });
+  });
+});

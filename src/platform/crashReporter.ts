@@ -1,0 +1,138 @@
+/**
+ * Crash reporting. The client is the Sentry SDK for Capacitor (native crash handling on a phone,
+ * the browser SDK in a web view or browser), loaded on demand so that it stays out of the
+ * start-up bundle. Everything asked of the reporter before the SDK has loaded is kept and handed
+ * to it, in order, once it has started; uncaught errors of that interval are kept as well.
+ *
+ * An empty DSN starts the client without a transport: it sends nothing and never throws.
+ */
+import { developerLog } from '../core/log';
+import type { SentryBinding, SentryOverrides } from './crashReporter.sentry';
+
+/** The client's options. Fields left alone keep the client's own defaults. */
+export interface CrashReportOptions {
+  dsn: string;
+  release: string | undefined;
+  /** Share of error events sent, from 0 to 1. */
+  sampleRate: number;
+}
+
+export interface CrashReportScope {
+  setUser(user: { readonly id: string }): void;
+  setExtra(key: string, value: string): void;
+}
+
+/** Extra data handed to the client with a captured error (it does not travel as a tag). */
+export interface CrashReportHint {
+  readonly data: Readonly<Record<string, string>>;
+}
+
+export interface NavigationBreadcrumb {
+  readonly action: 'push' | 'pop';
+  readonly from: string | null;
+  readonly to: string | null;
+}
+
+export interface CrashReporter {
+  /**
+   * Creates the options, lets `configureOptions` fill them, starts the client and then calls
+   * `appRunner`; completes once `appRunner` has returned.
+   */
+  start(
+    configureOptions: (options: CrashReportOptions) => void,
+    appRunner: () => void,
+  ): Promise<void>;
+  /** Sets report scope values; they reach the client once it has started. */
+  configureScope(configure: (scope: CrashReportScope) => void): void;
+  /** Completes once the report has been handed to the client, or kept for it until it starts. */
+  captureException(error: unknown, hint?: CrashReportHint): Promise<void>;
+  /** Adds a navigation step to the trail sent with later reports. */
+  addNavigationBreadcrumb(crumb: NavigationBreadcrumb): void;
+}
+
+/** The client's own defaults: no DSN (sends nothing), no release, every event sampled. */
+export function defaultCrashReportOptions(): CrashReportOptions {
+  return { dsn: '', release: undefined, sampleRate: 1 };
+}
+
+type SdkOperation = (sdk: SentryBinding) => void;
+
+/** Calls kept before the client starts; far more than a start-up produces. */
+const QUEUE_LIMIT = 200;
+
+export interface SentryCrashReporterOptions {
+  /** Loads the SDK; a dynamic import, so the SDK is a chunk of its own. */
+  readonly load?: () => Promise<{ sentryBinding: SentryBinding }>;
+  /** Client settings for tests (a recording transport); never used by the app. */
+  readonly overrides?: SentryOverrides;
+  readonly target?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+}
+
+export class SentryCrashReporter implements CrashReporter {
+  #sdk: SentryBinding | null = null;
+  #queue: SdkOperation[] = [];
+  readonly #load: NonNullable<SentryCrashReporterOptions['load']>;
+  readonly #overrides: SentryOverrides | undefined;
+  readonly #target: NonNullable<SentryCrashReporterOptions['target']> | undefined;
+
+  constructor(options: SentryCrashReporterOptions = {}) {
+    this.#load = options.load ?? (() => import('./crashReporter.sentry'));
+    this.#overrides = options.overrides;
+    this.#target = options.target ?? (typeof window === 'undefined' ? undefined : window);
+  }
+
+  async start(
+    configureOptions: (options: CrashReportOptions) => void,
+    appRunner: () => void,
+  ): Promise<void> {
+    const options = defaultCrashReportOptions();
+    configureOptions(options);
+    const stopKeepingErrors = this.#keepUncaughtErrors();
+    this.#load()
+      .then(async ({ sentryBinding }) => {
+        await sentryBinding.init(options, this.#overrides);
+        // From here on the client's own handlers see uncaught errors.
+        stopKeepingErrors();
+        this.#sdk = sentryBinding;
+        for (const operation of this.#queue.splice(0)) operation(sentryBinding);
+      })
+      .catch((error: unknown) => {
+        stopKeepingErrors();
+        this.#queue = [];
+        developerLog('Crash reporting could not start', error);
+      });
+    appRunner();
+  }
+
+  configureScope(configure: (scope: CrashReportScope) => void): void {
+    this.#run((sdk) => configure(sdk.scope()));
+  }
+
+  async captureException(error: unknown, hint?: CrashReportHint): Promise<void> {
+    this.#run((sdk) => sdk.captureException(error, hint));
+  }
+
+  addNavigationBreadcrumb(crumb: NavigationBreadcrumb): void {
+    this.#run((sdk) => sdk.addNavigationBreadcrumb(crumb));
+  }
+
+  #run(operation: SdkOperation): void {
+    if (this.#sdk) operation(this.#sdk);
+    else if (this.#queue.length < QUEUE_LIMIT) this.#queue.push(operation);
+  }
+
+  #keepUncaughtErrors(): () => void {
+    const target = this.#target;
+    if (!target) return () => {};
+    const onError = (event: ErrorEvent) => void this.captureException(event.error ?? event.message);
+    const onRejection = (event: PromiseRejectionEvent) => void this.captureException(event.reason);
+    target.addEventListener('error', onError);
+    target.addEventListener('unhandledrejection', onRejection);
+    return () => {
+      target.removeEventListener('error', onError);
+      target.removeEventListener('unhandledrejection', onRejection);
+    };
+  }
+}
+
+export const crashReporter: CrashReporter = new SentryCrashReporter();
