@@ -50,7 +50,10 @@ export interface RouteObserver {
   didRemove?(route: ActiveRoute, previousRoute: ActiveRoute | null): void;
 }
 
-/** Whether a route hides everything below it once it has fully appeared. */
-export function coversRoutesBelow(spec: Pick<RouteSpec, 'kind' | 'fullscreen'>): boolean {
-  return spec.kind === 'page' && spec.fullscreen !== false;
+/**
+ * A full-screen page route: a page (not a dialog or popup) that has not asked to leave the route
+ * below it visible. Once it has appeared it hides every route below it.
+ */
+export function isFullScreenPageRoute(route: Pick<ActiveRoute, 'spec'>): boolean {
+  return route.spec.kind === 'page' && route.spec.fullscreen !== false;
 }

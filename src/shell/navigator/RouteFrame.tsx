@@ -1,0 +1,144 @@
+import { memo, useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+
+import { RouteContext } from './contexts';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
+import type { RoutePhase } from './routeTransitions';
+import { isFullScreenPageRoute, type ActiveRoute } from './types';
+
+/**
+ * Longest enter or exit animation (see navigator.css) plus a margin. A phase also ends after this
+ * long when no animation end arrives: reduced motion switched on midway, or a hidden frame.
+ */
+const PHASE_FALLBACK_MS = 400;
+
+export interface RouteFrameProps {
+  readonly route: ActiveRoute;
+  readonly phase: RoutePhase;
+  /** Under a full-screen page: kept mounted, not displayed. */
+  readonly hidden: boolean;
+  /** Not the top route: seen perhaps, but out of reach of taps, focus and screen readers. */
+  readonly inert: boolean;
+  readonly onPhaseEnd: (route: ActiveRoute) => void;
+}
+
+/** One route of the stack: its frame, its animation, its error boundary and its view. */
+export const RouteFrame = memo(function RouteFrame({
+  route,
+  phase,
+  hidden,
+  inert,
+  onPhaseEnd,
+}: RouteFrameProps) {
+  const frame = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = frame.current;
+    if (phase === 'shown' || !element) return;
+    const end = () => onPhaseEnd(route);
+    // Animations of the route's own content bubble up here too.
+    const onAnimationEnd = (event: Event) => event.target === element && end();
+    element.addEventListener('animationend', onAnimationEnd);
+    const timer = setTimeout(end, PHASE_FALLBACK_MS);
+    return () => {
+      element.removeEventListener('animationend', onAnimationEnd);
+      clearTimeout(timer);
+    };
+  }, [phase, route, onPhaseEnd]);
+
+  const body = (
+    <RouteErrorBoundary route={route}>
+      <RouteContext.Provider value={route}>
+        <RouteBody route={route} />
+      </RouteContext.Provider>
+    </RouteErrorBoundary>
+  );
+  return (
+    <div
+      ref={frame}
+      className={frameClassName(route, phase)}
+      data-route-id={route.id}
+      style={hidden ? { display: 'none' } : undefined}
+      aria-hidden={inert || undefined}
+      inert={inert}
+    >
+      {route.kind === 'page' ? (
+        body
+      ) : (
+        <OverlayPanel route={route} active={!inert}>
+          {body}
+        </OverlayPanel>
+      )}
+    </div>
+  );
+});
+
+function frameClassName(route: ActiveRoute, phase: RoutePhase): string {
+  const names = ['nav-route', `nav-route--${route.kind}`];
+  if (route.kind !== 'page') names.push('nav-route--overlay');
+  if (isFullScreenPageRoute(route)) names.push('nav-route--covering');
+  if (phase !== 'shown') names.push(`nav-route--${phase}`);
+  return names.join(' ');
+}
+
+// Memoised on the route alone: a change elsewhere in the stack never rebuilds this route's view.
+const RouteBody = memo(function RouteBody({ route }: { route: ActiveRoute }) {
+  return route.spec.build(route);
+});
+
+/**
+ * A dialog's or popup's scrim and modal panel. While it is the top route, focus is inside the
+ * panel; when it stops being the top route, focus goes back to where it was before.
+ */
+function OverlayPanel({
+  route,
+  active,
+  children,
+}: {
+  route: ActiveRoute;
+  active: boolean;
+  children: ReactNode;
+}) {
+  const panel = useRef<HTMLDivElement>(null);
+  const dismissible = route.spec.barrierDismissible !== false;
+
+  useEffect(() => {
+    if (!active) return;
+    const previous = document.activeElement;
+    if (panel.current) firstFocusable(panel.current).focus();
+    return () => {
+      if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+    };
+  }, [active]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && dismissible) route.close();
+  };
+
+  return (
+    <>
+      <div
+        className="nav-scrim"
+        aria-hidden="true"
+        onClick={dismissible ? () => route.close() : undefined}
+      />
+      <div
+        ref={panel}
+        className="nav-panel"
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+      >
+        {children}
+      </div>
+    </>
+  );
+}
+
+const focusableSelector =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function firstFocusable(container: HTMLElement): HTMLElement {
+  return container.querySelector<HTMLElement>(focusableSelector) ?? container;
+}
