@@ -1,0 +1,178 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { buildAppConfig, routes, type PageConfig } from '../../config';
+import { buildPageTheme } from '../../config/theme';
+import { NavigationInterceptors, type NavigationInterceptor } from '../navigation';
+import { Navigator, useCurrentRoute, type RouteSpec } from '../navigator';
+import { NavigatorView } from '../navigator/NavigatorView';
+import { AppDrawerView } from './AppDrawerView';
+import { useDrawer } from './drawerController';
+import { DrawerHost } from './DrawerHost';
+
+const config = buildAppConfig();
+
+/** Records every navigation the road is asked for, letting each go on. */
+class RecordingInterceptor implements NavigationInterceptor {
+  readonly asked: string[] = [];
+  async intercept(target: PageConfig): Promise<boolean> {
+    this.asked.push(target.route);
+    return false;
+  }
+  onNavigated(): void {}
+}
+
+function DashboardStandIn({ interceptors }: { interceptors: NavigationInterceptors }) {
+  return (
+    <DrawerHost
+      drawer={
+        <AppDrawerView
+          drawer={config.drawer}
+          surroundingTheme={buildPageTheme()}
+          interceptors={interceptors}
+        />
+      }
+    >
+      <MenuButton />
+    </DrawerHost>
+  );
+}
+
+function MenuButton() {
+  const drawer = useDrawer();
+  const route = useCurrentRoute();
+  return (
+    <button type="button" onClick={() => drawer?.open()}>
+      {`Menu of route ${route.id}`}
+    </button>
+  );
+}
+
+let navigator: Navigator;
+let interceptor: RecordingInterceptor;
+
+beforeEach(() => {
+  interceptor = new RecordingInterceptor();
+  const interceptors = new NavigationInterceptors();
+  interceptors.append(interceptor);
+  const page = (name: string): RouteSpec => ({
+    kind: 'page',
+    build: () =>
+      name === routes.dashboard ? (
+        <DashboardStandIn interceptors={interceptors} />
+      ) : (
+        <h1>{`Page ${name}`}</h1>
+      ),
+  });
+  navigator = new Navigator({ routeTable: page });
+  navigator.start(routes.dashboard);
+  render(<NavigatorView navigator={navigator} />);
+});
+
+afterEach(cleanup);
+
+const topNames = () => navigator.stack.map((route) => route.name);
+/** The drawer panel of the top page. */
+function panel(): HTMLElement {
+  const panels = document.querySelectorAll<HTMLElement>('nav[aria-label="Navigation menu"]');
+  const top = panels[panels.length - 1];
+  if (!top) throw new Error('no drawer panel');
+  return top;
+}
+function openDrawer(): void {
+  const buttons = screen.getAllByRole('button', { name: /^Menu of route/ });
+  fireEvent.click(buttons[buttons.length - 1] as HTMLElement);
+}
+
+describe('the drawer panel', () => {
+  it('shows the product name, an empty line, the entries in order, a line and About', () => {
+    openDrawer();
+    const nav = panel();
+    const headerLines = [...nav.querySelectorAll('header p')].map((line) => line.textContent);
+    expect(headerLines).toEqual(['Orvindale', '']);
+    const entries = [...nav.querySelectorAll('button, [role="separator"]')].map((element) =>
+      element.getAttribute('role') === 'separator'
+        ? '---'
+        : element.querySelector('.app-drawer-entry-title')?.textContent,
+    );
+    expect(entries).toEqual(['Orvindale', '---', 'GALLERY 1', 'GALLERY 2', '---', 'About']);
+  });
+
+  it('draws each page icon as its Font Awesome code point', () => {
+    openDrawer();
+    const glyphs = panel().querySelectorAll('.fa-glyph');
+    expect([...glyphs].map((glyph) => glyph.getAttribute('data-code-point'))).toEqual([
+      'f00a',
+      'f302',
+      'f302',
+    ]);
+  });
+
+  it('is hidden from screen readers and taps until opened', () => {
+    expect(panel()).toHaveAttribute('aria-hidden', 'true');
+    openDrawer();
+    expect(panel()).toHaveAttribute('aria-hidden', 'false');
+  });
+});
+
+describe('an entry', () => {
+  it('closes the drawer, then navigates through the interceptors to its page', async () => {
+    openDrawer();
+    fireEvent.click(within(panel()).getByRole('button', { name: 'GALLERY 1' }));
+    expect(panel()).toHaveAttribute('aria-hidden', 'true');
+    await act(async () => {});
+    expect(interceptor.asked).toEqual([routes.galleryOne]);
+    expect(topNames()).toEqual([routes.dashboard, routes.galleryOne]);
+  });
+
+  it('of the page already shown pushes a second copy of it', async () => {
+    openDrawer();
+    fireEvent.click(within(panel()).getByRole('button', { name: 'Orvindale' }));
+    await act(async () => {});
+    expect(topNames()).toEqual([routes.dashboard, routes.dashboard]);
+  });
+
+  it('tapped twice quickly opens its page once and removes no page', async () => {
+    openDrawer();
+    const entry = within(panel()).getByRole('button', { name: 'GALLERY 1' });
+    fireEvent.click(entry);
+    fireEvent.click(entry);
+    await act(async () => {});
+    expect(interceptor.asked).toHaveLength(1);
+    expect(topNames()).toEqual([routes.dashboard, routes.galleryOne]);
+  });
+});
+
+describe('"About"', () => {
+  it('closes the drawer and pushes "/about" past the interceptors', () => {
+    openDrawer();
+    fireEvent.click(within(panel()).getByRole('button', { name: 'About' }));
+    expect(panel()).toHaveAttribute('aria-hidden', 'true');
+    expect(topNames()).toEqual([routes.dashboard, '/about']);
+    expect(interceptor.asked).toEqual([]);
+  });
+
+  it('tapped twice quickly pushes one About page', () => {
+    openDrawer();
+    const about = within(panel()).getByRole('button', { name: 'About' });
+    fireEvent.click(about);
+    fireEvent.click(about);
+    expect(topNames()).toEqual([routes.dashboard, '/about']);
+  });
+});
+
+describe('going back while the drawer is open', () => {
+  it('closes the drawer and keeps the page', async () => {
+    openDrawer();
+    fireEvent.click(within(panel()).getByRole('button', { name: 'Orvindale' }));
+    await act(async () => {});
+    openDrawer();
+    let popped = true;
+    await act(async () => {
+      popped = await navigator.maybePop();
+    });
+    expect(popped).toBe(false);
+    expect(panel()).toHaveAttribute('aria-hidden', 'true');
+    expect(topNames()).toEqual([routes.dashboard, routes.dashboard]);
+  });
+});
