@@ -6,15 +6,16 @@ import { buildPageTheme } from '../../config/theme';
 import { NavigationInterceptors, type NavigationInterceptor } from '../navigation';
 import { Navigator, useCurrentRoute, type RouteSpec } from '../navigator';
 import { NavigatorView } from '../navigator/NavigatorView';
-import { AppDrawerView } from './AppDrawerView';
-import { useDrawer } from './drawerController';
-import { DrawerHost } from './DrawerHost';
+import { useFrameDrawer } from '../header';
+import { AppConfigContext } from '../root';
+import { PageFrame } from '../scaffold';
+import { appDrawerSlot } from './AppDrawerView';
 
 const config = buildAppConfig();
 
 /** Records every navigation the road is asked for, letting each go on. */
 class RecordingInterceptor implements NavigationInterceptor {
-  readonly asked: string[] = [];
+  asked: string[] = [];
   async intercept(target: PageConfig): Promise<boolean> {
     this.asked.push(target.route);
     return false;
@@ -22,24 +23,21 @@ class RecordingInterceptor implements NavigationInterceptor {
   onNavigated(): void {}
 }
 
-function DashboardStandIn({ interceptors }: { interceptors: NavigationInterceptors }) {
+const interceptor = new RecordingInterceptor();
+NavigationInterceptors.instance.append(interceptor);
+
+function DashboardStandIn() {
+  const page = config.activities.find((activity) => activity.page.route === routes.dashboard);
+  if (!page) throw new Error('no dashboard');
   return (
-    <DrawerHost
-      drawer={
-        <AppDrawerView
-          drawer={config.drawer}
-          surroundingTheme={buildPageTheme()}
-          interceptors={interceptors}
-        />
-      }
-    >
+    <PageFrame page={page.page} drawer={appDrawerSlot(config.drawer, buildPageTheme())}>
       <MenuButton />
-    </DrawerHost>
+    </PageFrame>
   );
 }
 
 function MenuButton() {
-  const drawer = useDrawer();
+  const drawer = useFrameDrawer();
   const route = useCurrentRoute();
   return (
     <button type="button" onClick={() => drawer?.open()}>
@@ -49,24 +47,20 @@ function MenuButton() {
 }
 
 let navigator: Navigator;
-let interceptor: RecordingInterceptor;
 
 beforeEach(() => {
-  interceptor = new RecordingInterceptor();
-  const interceptors = new NavigationInterceptors();
-  interceptors.append(interceptor);
+  interceptor.asked = [];
   const page = (name: string): RouteSpec => ({
     kind: 'page',
-    build: () =>
-      name === routes.dashboard ? (
-        <DashboardStandIn interceptors={interceptors} />
-      ) : (
-        <h1>{`Page ${name}`}</h1>
-      ),
+    build: () => (name === routes.dashboard ? <DashboardStandIn /> : <h1>{`Page ${name}`}</h1>),
   });
   navigator = new Navigator({ routeTable: page });
   navigator.start(routes.dashboard);
-  render(<NavigatorView navigator={navigator} />);
+  render(
+    <AppConfigContext value={config}>
+      <NavigatorView navigator={navigator} />
+    </AppConfigContext>,
+  );
 });
 
 afterEach(cleanup);

@@ -7,10 +7,12 @@ import type { AppDrawer, DrawerDivider, ScrollPositionHolder } from '../../confi
 import { deriveDrawerTheme, type AppTheme, type TextStyle } from '../../config/theme';
 import { textStyleCss, themeCssVariables } from '../../config/themeCss';
 import { ConfiguredIcon, GlyphIcon, materialCodePoints, materialGlyph } from '../icons';
+import type { DrawerSlot } from '../scaffold';
 import { NavigationInterceptors } from '../navigation';
 import { useNavigator } from '../navigator';
-import { useDrawer } from './drawerController';
+import { useFrameDrawer } from '../header';
 import { openAboutFromDrawer, openDrawerItem } from './drawerNavigation';
+import { DrawerPanel } from './DrawerPanel';
 
 export interface AppDrawerViewProps {
   readonly drawer: AppDrawer;
@@ -23,6 +25,15 @@ export interface AppDrawerViewProps {
 /** The empty place of the drawer sub-theme: a divider built without a height is this high. */
 const defaultDividerHeight = 16;
 
+/** The drawer slot of a page frame: the configured drawer, themed from the page's theme. */
+export function appDrawerSlot(drawer: AppDrawer, surroundingTheme: AppTheme): DrawerSlot {
+  return (control) => (
+    <DrawerPanel control={control}>
+      <AppDrawerView drawer={drawer} surroundingTheme={surroundingTheme} />
+    </DrawerPanel>
+  );
+}
+
 /**
  * The drawer panel's content: the header with the product name over the header picture, the
  * configured entries in a list that keeps its scroll position for the run, a line, and "About".
@@ -32,8 +43,8 @@ export function AppDrawerView({
   surroundingTheme,
   interceptors = NavigationInterceptors.instance,
 }: AppDrawerViewProps) {
-  const controller = useDrawer();
-  if (!controller) throw new Error('AppDrawerView is used outside a DrawerHost');
+  const controller = useFrameDrawer();
+  if (!controller) throw new Error('AppDrawerView is used outside a page frame with a drawer');
   const navigator = useNavigator();
   const theme = useMemo(() => deriveDrawerTheme(surroundingTheme), [surroundingTheme]);
   const scheme = theme.colorScheme;

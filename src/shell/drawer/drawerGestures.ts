@@ -1,6 +1,6 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useState, type RefObject } from 'react';
 
-import type { DrawerController } from './drawerController';
+import type { DrawerControl } from '../header';
 
 /** How far from the start edge a drag may begin to pull a closed drawer out. */
 export const edgeDragWidth = 20;
@@ -25,7 +25,8 @@ interface Drag {
 const clamp = (value: number) => Math.min(1, Math.max(0, value));
 
 /**
- * Pull-out and push-back drags of the drawer, listened for on the page element: a horizontal
+ * Pull-out and push-back drags of the drawer, listened for on the page element that holds the
+ * panel (so the page keeps its own taps and vertical scrolling): a horizontal
  * drag that starts within `edgeDragWidth` of the start edge opens a closed drawer, a horizontal
  * drag anywhere closes an open one. A press that does not move past the touch slop stays a tap
  * for whatever lies under it; a tap that ends a drag is swallowed.
@@ -33,14 +34,15 @@ const clamp = (value: number) => Math.min(1, Math.max(0, value));
  * Returns how far the drawer is pulled out (0 to 1) while a drag runs, null otherwise.
  */
 export function useDrawerDrag(
-  hostRef: RefObject<HTMLElement | null>,
   panelRef: RefObject<HTMLElement | null>,
-  controller: DrawerController,
+  control: DrawerControl,
 ): number | null {
   const [fraction, setFraction] = useState<number | null>(null);
+  const isOpen = useEffectEvent(() => control.isOpen);
+  const settle = useEffectEvent((open: boolean) => (open ? control.open() : control.close()));
 
   useEffect(() => {
-    const host = hostRef.current;
+    const host = panelRef.current?.parentElement?.parentElement;
     if (!host) return;
     let drag: Drag | null = null;
     let swallowClick = false;
@@ -51,12 +53,12 @@ export function useDrawerDrag(
       const box = host.getBoundingClientRect();
       const sign = getComputedStyle(host).direction === 'rtl' ? -1 : 1;
       const fromStartEdge = sign > 0 ? event.clientX - box.left : box.right - event.clientX;
-      if (!controller.isOpen && fromStartEdge > edgeDragWidth) return;
+      if (!isOpen() && fromStartEdge > edgeDragWidth) return;
       drag = {
         pointerId: event.pointerId,
         startX: event.clientX,
         startY: event.clientY,
-        startFraction: controller.isOpen ? 1 : 0,
+        startFraction: isOpen() ? 1 : 0,
         sign,
         width: panelRef.current?.offsetWidth || 304,
         active: false,
@@ -98,8 +100,7 @@ export function useDrawerDrag(
       const settleOpen =
         event.type === 'pointerup' &&
         (towardsOpen > flingVelocity || (towardsOpen > -flingVelocity && reached >= 0.5));
-      if (settleOpen) controller.open();
-      else controller.close();
+      settle(settleOpen);
       setFraction(null);
     };
 
@@ -122,7 +123,7 @@ export function useDrawerDrag(
       host.removeEventListener('pointercancel', onEnd, true);
       host.removeEventListener('click', onClick, true);
     };
-  }, [hostRef, panelRef, controller]);
+  }, [panelRef]);
 
   return fraction;
 }

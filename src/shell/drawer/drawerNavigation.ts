@@ -1,9 +1,16 @@
 import type { PageConfig } from '../../config/records';
 import { navigateFromContext, type NavigationInterceptors } from '../navigation';
 import type { Navigator } from '../navigator';
-import type { DrawerController } from './drawerController';
+import type { DrawerControl } from '../header';
 
 export const aboutRoute = '/about';
+
+/** Closes the drawer by its own handle; false when it was not open. */
+function closeIfOpen(drawer: DrawerControl): boolean {
+  if (!drawer.isOpen) return false;
+  drawer.close();
+  return true;
+}
 
 /**
  * A page entry's tap: closes the drawer by its own handle, then starts the navigation road to
@@ -13,11 +20,11 @@ export const aboutRoute = '/about';
  */
 export function openDrawerItem(
   interceptors: NavigationInterceptors,
-  drawer: DrawerController,
+  drawer: DrawerControl,
   page: PageConfig,
   navigator: Navigator,
 ): void {
-  if (!drawer.close()) return;
+  if (!closeIfOpen(drawer)) return;
   void navigateFromContext(interceptors, page, navigator);
 }
 
@@ -27,9 +34,9 @@ export function openDrawerItem(
  * longer open and nothing was pushed.
  */
 export function openAboutFromDrawer(
-  drawer: DrawerController,
+  drawer: DrawerControl,
   navigator: Navigator,
 ): Promise<unknown> | null {
-  if (!drawer.close()) return null;
+  if (!closeIfOpen(drawer)) return null;
   return navigator.pushNamed(aboutRoute);
 }
