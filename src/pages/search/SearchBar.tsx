@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 
 import { useCubitState } from '../../core/cubit';
@@ -108,14 +107,14 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
         reportSearchText();
       }}
     >
-      <IonButton
+      <button
+        type="button"
         className="search-field__button"
-        fill="clear"
         aria-label="Close search"
         onClick={clearAndCloseSearch}
       >
         <GlyphIcon glyph={materialGlyph(materialCodePoints.searchBack)} size={24} />
-      </IonButton>
+      </button>
       <input
         ref={(element) => {
           state.focusNode.attach(element);
@@ -128,14 +127,14 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
         value={text}
         onChange={(event) => setText(event.target.value)}
       />
-      <IonButton
+      <button
+        type="button"
         className="search-field__button"
-        fill="clear"
         aria-label="Start search"
         onClick={reportSearchText}
       >
         <GlyphIcon glyph={materialGlyph(materialCodePoints.search)} size={24} />
-      </IonButton>
+      </button>
     </form>
   );
 }

@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
 
 import { themeCssVariables } from '../../config/themeCss';
@@ -20,20 +19,20 @@ export function HeaderActions({ actions }: { actions: readonly HeaderActionItem[
   return (
     <>
       {inToolbar.map((action) => (
-        <IonButton
+        <button
           key={action.id}
+          type="button"
           className="header-icon-button"
-          fill="clear"
           aria-label={action.label}
           onClick={() => action.run(navigator)}
         >
           {action.icon}
-        </IonButton>
+        </button>
       ))}
       {inMenu.length > 0 && (
-        <IonButton
+        <button
+          type="button"
           className="header-icon-button header-overflow-button"
-          fill="clear"
           aria-label="Show menu"
           aria-haspopup="menu"
           onClick={(event) =>
@@ -41,7 +40,7 @@ export function HeaderActions({ actions }: { actions: readonly HeaderActionItem[
           }
         >
           <GlyphIcon glyph={toolkitGlyphs.overflow} size={24} />
-        </IonButton>
+        </button>
       )}
     </>
   );

@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
 
 import { GlyphIcon, toolkitGlyphs } from '../icons';
@@ -19,25 +18,25 @@ export function LeadingButton() {
   );
   if (drawer) {
     return (
-      <IonButton
+      <button
+        type="button"
         className="header-icon-button"
-        fill="clear"
         aria-label="Open navigation menu"
         onClick={() => drawer.open()}
       >
         <GlyphIcon glyph={toolkitGlyphs.menu} size={24} />
-      </IonButton>
+      </button>
     );
   }
   if (!canGoBack) return null;
   return (
-    <IonButton
+    <button
+      type="button"
       className="header-icon-button"
-      fill="clear"
       aria-label="Back"
       onClick={() => void navigator.maybePop()}
     >
       <GlyphIcon glyph={toolkitGlyphs.back} size={24} />
-    </IonButton>
+    </button>
   );
 }

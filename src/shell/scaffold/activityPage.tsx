@@ -20,7 +20,7 @@ export function resolveActivityPage<P extends PageConfig>(
   const page = (owner ?? activity).page;
   if (!(page instanceof kind)) {
     throw new TypeError(
-      `The page record under the route "${activity.page.route}" is a ${page.kind}, not a ${kind.name}`,
+      `The page record under the route "${activity.page.route}" is a ${page.kind}, not the kind this page builder makes`,
     );
   }
   return page;

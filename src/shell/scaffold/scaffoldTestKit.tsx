@@ -1,0 +1,50 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+
+import { buildAppConfig, type AppConfig, type PageConfig } from '../../config';
+import { recordingSearchHolders } from '../../pages/search/searchTestKit';
+import { SearchHolderFactoryContext } from '../../pages/search';
+import { Navigator, NavigatorView, type RouteSpec } from '../navigator';
+import { AppConfigContext } from '../root';
+
+/** The app's configured page records by kind. */
+export function configuredPages(config: AppConfig = buildAppConfig()) {
+  const pages = config.activities.map((activity) => activity.page);
+  const byKind = (kind: string) => pages.filter((page) => page.kind === kind);
+  const [dashboard] = byKind('DashboardPageConfig');
+  const [galleryOne, galleryTwo] = byKind('PhotoGalleryPageConfig');
+  const [about] = byKind('AboutPageConfig');
+  if (!dashboard || !galleryOne || !galleryTwo || !about) throw new Error('a page is missing');
+  return { dashboard, galleryOne, galleryTwo, about };
+}
+
+/**
+ * Renders the app's configuration and a navigator whose routes are the configured pages, each
+ * built by `build`, starting on `first` and then pushing `then` (when given) over it.
+ */
+export function renderPages(
+  build: (page: PageConfig) => ReactNode,
+  first: PageConfig,
+  then?: PageConfig,
+) {
+  const config = buildAppConfig();
+  const holders = recordingSearchHolders();
+  const specs = new Map<string, RouteSpec>(
+    config.activities.map(({ page }) => [page.route, { kind: 'page', build: () => build(page) }]),
+  );
+  const navigator = new Navigator({ routeTable: (name) => specs.get(name) ?? null });
+  navigator.start(first.route);
+  const view = render(
+    <AppConfigContext value={config}>
+      <SearchHolderFactoryContext value={holders.factory}>
+        <NavigatorView navigator={navigator} />
+      </SearchHolderFactoryContext>
+    </AppConfigContext>,
+  );
+  if (then) {
+    act(() => {
+      void navigator.pushNamed(then.route);
+    });
+  }
+  return { ...holders, config, navigator, view };
+}
