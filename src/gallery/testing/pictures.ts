@@ -16,5 +16,5 @@ export function testPictures(count: number, first = 1): GalleryPicture[] {
 
 export const testPictureList = (count: number) => new GalleryPictureList(testPictures(count));
 
-/** Lets every pending promise callback run. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Lets every pending promise callback run (also while a test fakes setTimeout). */
+export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));

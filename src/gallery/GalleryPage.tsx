@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { GalleryPicture, PhotoGalleryPageConfig } from '../config/records';
+import { GalleryPictureSource } from '../platform/pictureSource';
+import { NavigationInterceptors, navigateWithRoute } from '../shell/navigation';
+import { useNavigator } from '../shell/navigator';
+import { PageScaffold } from '../shell/scaffold';
+import { GalleryCubit } from './galleryCubit';
+import { GalleryStateView } from './GalleryStateView';
+import { pictureViewerRoute } from './viewer';
+import { useScreenSize } from './useScreenSize';
+
+/** The state holder of a gallery page, on the pictures of the page's configuration. */
+export function createGalleryCubit(pageConfig: PhotoGalleryPageConfig): GalleryCubit {
+  return new GalleryCubit(new GalleryPictureSource(pageConfig.pictures));
+}
+
+/** The page's state holder: made once when the page mounts, closed when it goes. */
+function useGalleryCubit(pageConfig: PhotoGalleryPageConfig): GalleryCubit {
+  const [cubit] = useState(() => createGalleryCubit(pageConfig));
+  useEffect(() => () => cubit.close(), [cubit]);
+  return cubit;
+}
+
+/**
+ * The page of a photo gallery: the picture grid of its configuration inside the page frame.
+ * A change of the screen size starts a new load; a tile tap opens the picture viewer through
+ * the navigation road.
+ */
+export function GalleryPage({ pageConfig }: { pageConfig: PhotoGalleryPageConfig }) {
+  const cubit = useGalleryCubit(pageConfig);
+  const screenSize = useScreenSize();
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
+  const navigator = useNavigator();
+
+  // Every new screen size starts a new load, as the first appearance does.
+  useEffect(() => {
+    void cubit.loadPictures(screenSize);
+  }, [cubit, screenSize]);
+
+  const openPicture = useCallback(
+    (pictures: readonly GalleryPicture[], index: number) =>
+      navigateWithRoute(
+        NavigationInterceptors.instance,
+        pageConfig,
+        navigator,
+        pictureViewerRoute(pictures, index, pageConfig),
+      ),
+    [navigator, pageConfig],
+  );
+
+  return (
+    <PageScaffold
+      page={pageConfig}
+      body={
+        <GalleryStateView
+          cubit={cubit}
+          pageConfig={pageConfig}
+          scrollerRef={scrollerRef}
+          onOpenPicture={openPicture}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,4 @@
+export { createGalleryCubit, GalleryPage } from './GalleryPage';
+export { GalleryCubit, imagesPerPage } from './galleryCubit';
+export type { ScreenSize } from './galleryCubit';
+export * from './galleryState';
