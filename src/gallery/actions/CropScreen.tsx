@@ -1,0 +1,125 @@
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
+
+import { FontAwesomeIcon, GlyphIcon, materialCodePoints, materialGlyph } from '../../shell/icons';
+import { largestCentredCrop, toNaturalPixels } from './cropRect';
+import type { PictureActionCubit } from './pictureActionCubit';
+import './actions.css';
+
+const cropHandleCodePoint = 0xf338;
+
+export interface CropScreenProps {
+  readonly title: string;
+  readonly bytes: Uint8Array;
+  readonly cubit: PictureActionCubit;
+  /** The page's banner slot, at the foot. */
+  readonly foot: ReactNode;
+}
+
+/** The screen's shape, width over height: the crop rectangle keeps exactly this ratio. */
+function screenAspect(): number {
+  return window.innerWidth / window.innerHeight;
+}
+
+function useObjectUrl(bytes: Uint8Array): string {
+  const url = useMemo(
+    () => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])),
+    [bytes],
+  );
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return url;
+}
+
+/** The bottom-right handle: a white disc holding a tilted double arrow. */
+function CropCorner() {
+  return (
+    <span className="crop-corner" aria-hidden>
+      <FontAwesomeIcon codePoint={cropHandleCodePoint} size={20} color="var(--ion-color-primary)" />
+    </span>
+  );
+}
+
+/**
+ * The crop screen: the picture with a crop rectangle at the screen's aspect ratio, "Crop and set
+ * as wallpaper" over it, and a close button back to the pictures.
+ */
+export function CropScreen({ title, bytes, cubit, foot }: CropScreenProps) {
+  const url = useObjectUrl(bytes);
+  const image = useRef<HTMLImageElement>(null);
+  const view = useRef<HTMLDivElement>(null);
+  const [aspect] = useState(screenAspect);
+  const [crop, setCrop] = useState<PercentCrop>();
+  const [viewHeight, setViewHeight] = useState<number>();
+
+  useEffect(() => {
+    const element = view.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() => setViewHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const startCrop = (picture: HTMLImageElement) => {
+    const size = { width: picture.naturalWidth, height: picture.naturalHeight };
+    setCrop({ unit: '%', ...largestCentredCrop(aspect, size) });
+  };
+
+  const cropAndSet = () => {
+    const picture = image.current;
+    if (!crop || !picture) return;
+    const natural = { width: picture.naturalWidth, height: picture.naturalHeight };
+    void cubit.cropAndSave(bytes, toNaturalPixels(crop, natural));
+  };
+
+  return (
+    <div className="picture-viewer__screen">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Close" onClick={() => cubit.closeCrop()}>
+              <GlyphIcon glyph={materialGlyph(materialCodePoints.close)} size={24} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <div className="crop-screen">
+        <div className="crop-screen__bar" style={{ height: 16 }} />
+        <div
+          ref={view}
+          className="crop-screen__view"
+          style={viewHeight ? { ['--crop-view-height' as string]: `${viewHeight}px` } : undefined}
+        >
+          <ReactCrop
+            crop={crop}
+            aspect={aspect}
+            keepSelection
+            onChange={(_, percent) => setCrop(percent)}
+            renderSelectionAddon={() => <CropCorner />}
+          >
+            <img
+              ref={image}
+              className="crop-screen__image"
+              src={url}
+              alt={title}
+              onLoad={(event) => startCrop(event.currentTarget)}
+            />
+          </ReactCrop>
+        </div>
+        <div className="crop-screen__bar" style={{ height: 80 }} />
+        <button
+          type="button"
+          className="picture-fab picture-fab--extended crop-and-set"
+          disabled={!crop}
+          onClick={cropAndSet}
+        >
+          <GlyphIcon glyph={materialGlyph(materialCodePoints.crop)} size={24} />
+          <span>Crop and set as wallpaper</span>
+        </button>
+      </div>
+      <div className="picture-viewer__foot">{foot}</div>
+    </div>
+  );
+}

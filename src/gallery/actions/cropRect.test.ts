@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+
+import { largestCentredCrop, toNaturalPixels, type PercentRect } from './cropRect';
+
+describe('the largest centred crop', () => {
+  it.each<[string, number, { width: number; height: number }, PercentRect]>([
+    [
+      'a tall screen on a square picture',
+      360 / 720,
+      { width: 1080, height: 1080 },
+      { x: 25, y: 0, width: 50, height: 100 },
+    ],
+    [
+      'a wide screen on a square picture',
+      2,
+      { width: 1000, height: 1000 },
+      { x: 0, y: 25, width: 100, height: 50 },
+    ],
+    [
+      "the picture's own shape",
+      0.75,
+      { width: 300, height: 400 },
+      { x: 0, y: 0, width: 100, height: 100 },
+    ],
+  ])('%s', (_case, aspect, size, expected) => {
+    const crop = largestCentredCrop(aspect, size);
+    (['x', 'y', 'width', 'height'] as const).forEach((key) =>
+      expect(crop[key]).toBeCloseTo(expected[key], 9),
+    );
+  });
+
+  it('keeps the aspect ratio in pixels', () => {
+    const size = { width: 1080, height: 1080 };
+    const crop = largestCentredCrop(360 / 740, size);
+    expect(((crop.width / 100) * size.width) / ((crop.height / 100) * size.height)).toBeCloseTo(
+      360 / 740,
+      9,
+    );
+  });
+
+  it('rejects a zero-sized picture', () => {
+    expect(() => largestCentredCrop(0.5, { width: 0, height: 100 })).toThrow(RangeError);
+  });
+});
+
+describe('the crop rectangle in natural pixels', () => {
+  it.each<[string, PercentRect, { width: number; height: number }, object]>([
+    [
+      'a centred half',
+      { x: 25, y: 0, width: 50, height: 100 },
+      { width: 1080, height: 1080 },
+      { x: 270, y: 0, width: 540, height: 1080 },
+    ],
+    [
+      'fractions rounded',
+      { x: 10.04, y: 20.06, width: 33.33, height: 16.67 },
+      { width: 1000, height: 500 },
+      { x: 100, y: 100, width: 333, height: 83 },
+    ],
+    [
+      'kept inside the picture',
+      { x: 60, y: 90, width: 50, height: 20 },
+      { width: 100, height: 100 },
+      { x: 60, y: 90, width: 40, height: 10 },
+    ],
+    [
+      'at least one pixel',
+      { x: 0, y: 0, width: 0.01, height: 0.01 },
+      { width: 100, height: 100 },
+      { x: 0, y: 0, width: 1, height: 1 },
+    ],
+    [
+      'a negative origin clamped',
+      { x: -5, y: -5, width: 50, height: 50 },
+      { width: 200, height: 200 },
+      { x: 0, y: 0, width: 100, height: 100 },
+    ],
+  ])('%s', (_case, crop, natural, expected) => {
+    expect(toNaturalPixels(crop, natural)).toEqual(expected);
+  });
+
+  it('rejects a picture without pixels', () => {
+    expect(() =>
+      toNaturalPixels({ x: 0, y: 0, width: 10, height: 10 }, { width: 0, height: 0 }),
+    ).toThrow(RangeError);
+  });
+});

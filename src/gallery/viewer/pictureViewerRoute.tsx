@@ -1,0 +1,35 @@
+/**
+ * The viewer's route. This module is small on purpose: it is what the gallery's tiles import,
+ * while the viewer itself (with the swiper, the crop view and their styles) loads on demand when
+ * the first picture is opened.
+ */
+import { lazy, Suspense } from 'react';
+
+import type { GalleryPicture, PhotoGalleryPageConfig } from '../../config';
+import type { RouteSpec } from '../../shell/navigator';
+
+const PictureViewerPage = lazy(() => import('./PictureViewerPage'));
+
+/**
+ * An unnamed full-screen page route showing `pictures`, starting at `index`.
+ * @throws RangeError when `index` is not the index of one of the pictures.
+ */
+export function pictureViewerRoute(
+  pictures: readonly GalleryPicture[],
+  index: number,
+  pageConfig: PhotoGalleryPageConfig,
+): RouteSpec<void> {
+  if (!Number.isInteger(index) || index < 0 || index >= pictures.length) {
+    throw new RangeError(`No picture at index ${index} of ${pictures.length}`);
+  }
+  return {
+    name: null,
+    kind: 'page',
+    fullscreen: true,
+    build: () => (
+      <Suspense fallback={<div className="picture-viewer-loading" />}>
+        <PictureViewerPage pictures={pictures} initialIndex={index} pageConfig={pageConfig} />
+      </Suspense>
+    ),
+  };
+}
