@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Activity, PageConfig } from '../../config/records';
+import type { Activity, AppConfig, PageConfig } from '../../config/records';
 import { useAppConfig } from '../root';
 
 /** A page record class, used to check which kind of record an activity's route holds. */
@@ -37,8 +37,8 @@ export function ActivityPage<P extends PageConfig>({
 }: {
   activity: Activity;
   kind: PageRecordKind<P>;
-  render: (page: P) => ReactNode;
+  render: (page: P, config: AppConfig) => ReactNode;
 }) {
-  const { activities } = useAppConfig();
-  return render(resolveActivityPage(activity, activities, kind));
+  const config = useAppConfig();
+  return render(resolveActivityPage(activity, config.activities, kind), config);
 }
