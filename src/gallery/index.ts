@@ -2,3 +2,4 @@ export { createGalleryCubit, GalleryPage } from './GalleryPage';
 export { GalleryCubit, imagesPerPage } from './galleryCubit';
 export type { ScreenSize } from './galleryCubit';
 export * from './galleryState';
+export { PhotoGalleryCardView } from './PhotoGalleryCardView';

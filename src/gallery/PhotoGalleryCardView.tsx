@@ -1,0 +1,32 @@
+import type { PhotoGalleryCard } from '../config/cards';
+import { textStyleCss } from '../config/themeCss';
+import { LinkCardView } from '../pages/dashboard/cards/LinkCardView';
+import './gallery.css';
+
+/** Space between the card's inset edge and the picture count. */
+const countInset = 15;
+
+/**
+ * A gallery's card on the dashboard: its link card with the number of pictures over the top-left
+ * corner, in the card's subtitle style. The count lets taps through to the card beneath.
+ */
+export function PhotoGalleryCardView({ card }: { card: PhotoGalleryCard }) {
+  const { padding } = card;
+  return (
+    <div className="photo-gallery-card">
+      <LinkCardView card={card.linkCard} />
+      <span
+        className="photo-gallery-card__count"
+        style={{
+          ...textStyleCss(card.linkCard.subtitleStyle),
+          left: padding.left + countInset,
+          top: padding.top + countInset,
+          right: padding.right + countInset,
+          bottom: padding.bottom + countInset,
+        }}
+      >
+        {card.countText}
+      </span>
+    </div>
+  );
+}
