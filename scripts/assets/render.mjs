@@ -1,0 +1,46 @@
+// Draws one catalogue entry and encodes it, together with its grid thumbnail.
+import jpeg from 'jpeg-js';
+
+import { ART, SKIES } from './palettes.mjs';
+import { createRandom, hashSeed } from './random.mjs';
+import { createCanvas, downscale, toRgba } from './raster.mjs';
+import * as abstract from './scenes/abstract.mjs';
+import * as landscapes from './scenes/landscapes.mjs';
+
+export const PICTURE_QUALITY = 82;
+export const THUMBNAIL_QUALITY = 80;
+export const THUMBNAIL_WIDTH = 360;
+
+function paletteFor(entry) {
+  if (typeof entry.palette === 'number') return ART[entry.palette];
+  const sky = SKIES.find((palette) => palette.name === entry.palette);
+  if (!sky) throw new Error(`Unknown sky palette: ${entry.palette}`);
+  return sky;
+}
+
+function sceneFor(entry) {
+  const draw = landscapes[entry.scene] ?? abstract[entry.scene];
+  if (!draw) throw new Error(`Unknown scene: ${entry.scene}`);
+  return draw;
+}
+
+function encode(canvas, quality, ditherSeed) {
+  const data = toRgba(canvas, ditherSeed);
+  return jpeg.encode({ data, width: canvas.width, height: canvas.height }, quality).data;
+}
+
+/**
+ * The JPEG bytes of one picture and of its thumbnail (THUMBNAIL_WIDTH wide, same aspect).
+ * Pure: the same entry always gives the same bytes.
+ */
+export function renderAsset(entry) {
+  const canvas = createCanvas(entry.width, entry.height);
+  sceneFor(entry)(canvas, createRandom(entry.seed), paletteFor(entry));
+  const factor = entry.width / THUMBNAIL_WIDTH;
+  if (!Number.isInteger(factor))
+    throw new Error(`Picture width ${entry.width} is not a multiple of ${THUMBNAIL_WIDTH}`);
+  return {
+    picture: encode(canvas, PICTURE_QUALITY, hashSeed(entry.seed, 1)),
+    thumbnail: encode(downscale(canvas, factor), THUMBNAIL_QUALITY, hashSeed(entry.seed, 2)),
+  };
+}
