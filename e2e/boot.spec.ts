@@ -3,9 +3,9 @@ import { expect, test } from './fixtures';
 test.describe('boot', () => {
   test('shows the themed app with the Roboto font loaded', async ({ page }) => {
     await page.goto('/');
-    const main = page.locator('main');
-    await expect(main).toBeVisible();
-    await expect(main).toHaveCSS('background-color', 'rgb(29, 31, 31)');
+    const root = page.locator('ion-app');
+    await expect(root).toBeVisible();
+    await expect(root).toHaveCSS('background-color', 'rgb(29, 31, 31)');
     await expect(page.getByRole('heading', { name: 'Orvindale' })).toHaveCSS(
       'color',
       'rgb(255, 255, 255)',

@@ -15,7 +15,6 @@ export {
 export {
   applyRouteOrientation,
   CrashReportNavigationObserver,
-  isFullScreenPageRoute,
   NavigationInterceptorObserver,
   OrientationRouteObserver,
   orientationsForRoute,

@@ -9,7 +9,7 @@ import {
   type DeviceOrientation,
   type ScreenOrientationService,
 } from '../../platform/screenOrientation';
-import type { ActiveRoute, RouteObserver } from '../navigator';
+import { isFullScreenPageRoute, type ActiveRoute, type RouteObserver } from '../navigator';
 import type { RouteMediaCubit } from '../root/routeMediaCubit';
 import type { NavigationInterceptors } from './navigationInterceptors';
 import {
@@ -81,11 +81,6 @@ export class CrashReportNavigationObserver implements RouteObserver {
       to: nowOnTop?.name ?? null,
     });
   }
-}
-
-/** A route that shows a whole page: not a dialog, popup or partial page. */
-export function isFullScreenPageRoute(route: ActiveRoute): boolean {
-  return route.kind === 'page' && route.spec.fullscreen !== false;
 }
 
 /**

@@ -1,0 +1,50 @@
+import { startFlurryAnalytics } from '../analytics/analyticsEvents';
+import type { AppConfig, EcommerceConfig } from '../config';
+import { developerLog } from '../core/log';
+import { EcommerceConfigContext } from '../shell/root/appConfigContext';
+import { AppRoot } from '../shell/root/AppRoot';
+import { applyDocumentLocale, supportedLocalesFromDevice } from '../shell/root/locales';
+import { RootScope } from '../shell/root/rootScope';
+import type { AppStateHolder } from './appStateHolder';
+import type { RenderRoot, StartupServices } from './startupServices';
+
+/** Writes the failed Firebase start to the developer log, in two entries, and goes no further. */
+export function reportFirebaseInitFailure(error: unknown): void {
+  developerLog('Firebase init(analytics) failed');
+  developerLog(String(error));
+}
+
+/** The one value the root provider scope overrides. */
+export function configSectionOverride(config: AppConfig): EcommerceConfig | null {
+  return config.ecommerceConfig;
+}
+
+/**
+ * Launches the app once the ads initialisation has completed: starts Firebase (not awaited; the
+ * tracker joins the interceptors when it succeeds), attaches the root view, then sets up the
+ * analytics SDK.
+ */
+export function launchApp(
+  config: AppConfig,
+  stateHolder: AppStateHolder,
+  render: RenderRoot,
+  services: StartupServices,
+): void {
+  services.firebase
+    .initializeDefaultApp()
+    .then(() => services.registerFirebaseTracker(services.interceptors))
+    .catch(reportFirebaseInitFailure);
+
+  const [locale] = supportedLocalesFromDevice();
+  applyDocumentLocale(locale);
+  const scope = new RootScope(config, services.crashReporter, services.interceptors);
+  scope.navigator.start(config.initialRoute);
+  services.connectBackButton(scope.navigator);
+  render(
+    <EcommerceConfigContext.Provider value={{ value: configSectionOverride(config) }}>
+      <AppRoot config={config} stateHolder={stateHolder} scope={scope} />
+    </EcommerceConfigContext.Provider>,
+  );
+
+  startFlurryAnalytics(config, services.analyticsSdk);
+}

@@ -1,0 +1,184 @@
+import { render as renderView, screen } from '@testing-library/react';
+import { cloneElement, type ReactElement, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { buildAppConfig } from '../config';
+import { debugPrint, print, recordOutputs, type RecordedOutputs } from '../core/log';
+import { FakeAnalyticsSdk } from '../platform/analyticsSdk.fake';
+import { FakeCrashReporter } from '../platform/crashReporter.fake';
+import { FakeFirebase } from '../platform/firebase.fake';
+import { FakePreferences } from '../platform/preferences.fake';
+import { NavigationInterceptors, type NavigationInterceptor } from '../shell/navigation';
+import { useEcommerceConfig } from '../shell/root';
+import { main } from './main';
+import type { StartupServices } from './startupServices';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Start-up against fakes; `log` records every observable step of every fake, in order. */
+function startup() {
+  const log: string[] = [];
+  const reporter = new FakeCrashReporter(log);
+  const firebase = new FakeFirebase();
+  const preferences = new FakePreferences();
+  const sdk = new FakeAnalyticsSdk('android');
+  const originalLogEvent = sdk.logEvent.bind(sdk);
+  sdk.logEvent = (name, parameters) => {
+    log.push(`event ${name}`);
+    return originalLogEvent(name, parameters);
+  };
+  const interceptors = new NavigationInterceptors();
+  let finishAds: (outcome: { fails?: unknown }) => void = () => {};
+  const views: ReactNode[] = [];
+  const services: StartupServices = {
+    crashReporter: reporter,
+    firebase,
+    analyticsSdk: sdk,
+    openPreferences: preferences.open,
+    initializeAds: () => {
+      debugPrint('heard only when the debug print is not silenced');
+      log.push('ads started');
+      return new Promise((resolve, reject) => {
+        finishAds = ({ fails }) => (fails ? reject(fails) : resolve());
+      });
+    },
+    interceptors,
+    registerFirebaseTracker: (registry) => {
+      registry.append(tracker);
+      log.push('tracker registered');
+    },
+    connectBackButton: () => log.push('back button connected'),
+    bindUi: () => (view) => {
+      views.push(view);
+      log.push('root view attached');
+    },
+  };
+  return {
+    log,
+    reporter,
+    firebase,
+    preferences,
+    sdk,
+    interceptors,
+    views,
+    services,
+    finishAds: (o = {}) => finishAds(o),
+  };
+}
+
+const tracker: NavigationInterceptor = { intercept: async () => false, onNavigated: () => {} };
+const config = buildAppConfig();
+
+let outputs: RecordedOutputs;
+beforeEach(() => {
+  outputs = recordOutputs();
+});
+afterEach(() => outputs.restore());
+
+describe('start-up', () => {
+  it('sets options and starts the ads, sets the scope, and launches only once the ads are done', async () => {
+    const app = startup();
+    await main(app.services);
+    expect(app.log).toEqual([
+      'crash reporting options set',
+      'ads started',
+      'crash reporting started',
+      'crash report scope set',
+    ]);
+    app.finishAds();
+    await settle();
+    app.firebase.succeed();
+    await settle();
+    expect(app.log.slice(4)).toEqual([
+      'back button connected',
+      'root view attached',
+      'event v3-app-launch',
+      'tracker registered',
+    ]);
+    expect(app.interceptors.interceptors).toEqual([tracker]);
+  });
+
+  it('silences the debug print from the start, and leaves the standard print audible', async () => {
+    const app = startup();
+    await main(app.services);
+    debugPrint('after start-up');
+    print('Ping url -> x');
+    expect(outputs.debug).toEqual([]);
+    expect(outputs.print).toEqual(['Ping url -> x']);
+  });
+
+  it('starts opening the preferences store before the configuration is used', async () => {
+    const app = startup();
+    await main(app.services);
+    expect(app.preferences.openRequests).toBe(1);
+  });
+
+  it('fills the crash-report options and scope from the configuration', async () => {
+    const app = startup();
+    await main(app.services);
+    expect(app.reporter.options).toEqual({
+      dsn: config.crashReportConfig.dsn,
+      release: `${config.applicationId}+1.0.0+1002@2.63.1`,
+      sampleRate: 0.1,
+    });
+    expect(app.reporter.scopeCalls).toEqual([
+      `user ${config.crashReportConfig.buildNumber}`,
+      'extra builderVersion',
+      'extra appId',
+      'extra appVersion',
+      'extra versionCode',
+    ]);
+    expect(Object.fromEntries(app.reporter.extras)).toEqual({
+      builderVersion: '2.63.1',
+      appId: config.applicationId,
+      appVersion: '1.0.0',
+      versionCode: '1002',
+    });
+  });
+
+  it('launches normally when Firebase fails, logging the failure in two developer entries', async () => {
+    const app = startup();
+    await main(app.services);
+    app.finishAds();
+    await settle();
+    app.firebase.fail(new Error('no default app'));
+    await settle();
+    expect(app.log).toContain('root view attached');
+    expect(app.log).not.toContain('tracker registered');
+    expect(outputs.developer).toEqual(['Firebase init(analytics) failed', 'Error: no default app']);
+    expect(app.interceptors.interceptors).toEqual([]);
+  });
+
+  it('reports a failed ads initialisation and launches anyway', async () => {
+    const app = startup();
+    await main(app.services);
+    app.finishAds({ fails: new Error('ads broke') });
+    await settle();
+    expect(app.log.slice(4, 6)).toEqual(['capture Error: ads broke', 'back button connected']);
+    expect(app.log).toContain('root view attached');
+  });
+
+  it('attaches a root view showing the dashboard under the product name as title', async () => {
+    const app = startup();
+    await main(app.services);
+    app.finishAds();
+    await settle();
+    renderView(app.views[0]);
+    expect((await screen.findAllByText('Orvindale')).length).toBeGreaterThan(0);
+    expect(document.title).toBe('Orvindale');
+  });
+
+  it('gives every reader below the root scope no e-commerce section', async () => {
+    const app = startup();
+    await main(app.services);
+    app.finishAds();
+    await settle();
+    let read: unknown = 'not read';
+    function ReadsEcommerce() {
+      read = useEcommerceConfig();
+      return null;
+    }
+    renderView(cloneElement(app.views[0] as ReactElement, undefined, <ReadsEcommerce />));
+    expect(read).toBeNull();
+  });
+});
