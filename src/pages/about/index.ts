@@ -1,0 +1,3 @@
+export { AboutBody, AboutPage } from './AboutPage';
+export { aboutVersionLine, developerPageButtonText } from './aboutTexts';
+export { openExternalLink } from './openExternalLink';
