@@ -1,7 +1,6 @@
 /**
  * The page builder of each activity kind: each finds its page record in the configuration and
- * builds its page inside the page frame. The dashboard shows an empty frame with its drawer and
- * the About page an empty frame until those pages exist.
+ * builds its page inside the page frame.
  */
 import type { ReactNode } from 'react';
 
@@ -14,8 +13,9 @@ import {
   type Activity,
 } from '../../config';
 import { GalleryPage } from '../../gallery';
-import { appDrawerSlot } from '../drawer';
-import { ActivityPage, PageScaffold, resolvePageTheme } from '../scaffold';
+import { AboutPage } from '../../pages/about';
+import { DashboardPage } from '../../pages/dashboard';
+import { ActivityPage } from '../scaffold';
 
 /** The view of `activity`'s page. */
 export function buildActivityPage(activity: Activity): ReactNode {
@@ -24,13 +24,7 @@ export function buildActivityPage(activity: Activity): ReactNode {
       <ActivityPage
         activity={activity}
         kind={DashboardPageConfig}
-        render={(page, config) => (
-          <PageScaffold
-            page={page}
-            body={null}
-            drawer={appDrawerSlot(config.drawer, resolvePageTheme(page, config.appTheme))}
-          />
-        )}
+        render={(page) => <DashboardPage page={page} />}
       />
     );
   }
@@ -47,7 +41,7 @@ export function buildActivityPage(activity: Activity): ReactNode {
     <ActivityPage
       activity={activity}
       kind={AboutPageConfig}
-      render={(page) => <PageScaffold page={page} body={null} />}
+      render={(page) => <AboutPage page={page} />}
     />
   );
 }
