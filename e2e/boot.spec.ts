@@ -6,10 +6,13 @@ test.describe('boot', () => {
     const root = page.locator('ion-app');
     await expect(root).toBeVisible();
     await expect(root).toHaveCSS('background-color', 'rgb(29, 31, 31)');
-    await expect(page.getByRole('heading', { name: 'Orvindale' })).toHaveCSS(
-      'color',
-      'rgb(255, 255, 255)',
-    );
+    await expect(
+      page
+        .getByRole('region', { name: 'Dashboard page' })
+        .getByText('Orvindale', { exact: true })
+        .filter({ visible: true })
+        .first(),
+    ).toHaveCSS('color', 'rgb(255, 255, 255)');
     const fonts = await page.evaluate(async () => {
       await document.fonts.ready;
       const loadedRoboto = [...document.fonts].filter(

@@ -1,4 +1,12 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
+
+/** The dashboard route's page, shown by its title: the product name. */
+const dashboardTitle = (page: Page) =>
+  page
+    .getByRole('region', { name: 'Dashboard page' })
+    .getByText('Orvindale', { exact: true })
+    .filter({ visible: true })
+    .first();
 
 test.describe('start-up', () => {
   test('boots to the dashboard page and logs the launch event', async ({ page }) => {
@@ -7,7 +15,7 @@ test.describe('start-up', () => {
       if (message.text().startsWith('[developer]')) developerLines.push(message.text());
     });
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Orvindale' })).toBeVisible();
+    await expect(dashboardTitle(page)).toBeVisible();
     await expect(page).toHaveTitle('Orvindale');
     await expect
       .poll(() => developerLines)
@@ -26,10 +34,30 @@ test.describe('start-up', () => {
     page,
   }) => {
     await page.goto('/');
-    const heading = page.getByRole('heading', { name: 'Orvindale' });
+    const heading = dashboardTitle(page);
     await expect(heading).toBeVisible();
     await page.goBack();
     await expect(heading).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test('logs the navigation to the About record when going back from the About page', async ({
+    page,
+  }) => {
+    const events: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Analytics event')) events.push(message.text());
+    });
+    await page.goto('/');
+    await expect(dashboardTitle(page)).toBeVisible();
+    await page.getByRole('button', { name: 'About' }).tap();
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await page.goBack();
+    await expect(dashboardTitle(page)).toBeVisible();
+    await expect
+      .poll(() => events.filter((line) => line.includes('v3-navigation')))
+      .toEqual([
+        '[developer] Analytics event (not sent, no SDK in the browser): v3-navigation {"to":"AboutPageConfig"}',
+      ]);
   });
 });
