@@ -1,0 +1,236 @@
+import type { CDPSession } from '@playwright/test';
+
+import { expect, test, type Page } from './fixtures';
+
+const storeAddress = 'https://store.orvindale.invalid/store/apps/details?id=com.velkard.Orvindale';
+
+const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
+const tiles = (page: Page) => dashboard(page).locator('.dashboard-grid__tile');
+
+/** The "v3-navigation" events the browser build reports on its developer log. */
+function recordNavigationEvents(page: Page): string[] {
+  const events: string[] = [];
+  page.on('console', (message) => {
+    const match = /Analytics event .*: v3-navigation (.*)$/.exec(message.text());
+    if (match?.[1]) events.push(match[1]);
+  });
+  return events;
+}
+
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(tiles(page)).toHaveCount(4);
+}
+
+async function touch(session: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) {
+  await session.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400, id: 0 }],
+  });
+}
+
+/** A real one-finger horizontal drag (Playwright's touchscreen only taps). */
+async function swipe(page: Page, fromX: number, toX: number) {
+  const session = await page.context().newCDPSession(page);
+  await touch(session, 'touchStart', fromX);
+  const steps = 10;
+  for (let step = 1; step <= steps; step++) {
+    await touch(session, 'touchMove', fromX + ((toX - fromX) * step) / steps);
+    await page.waitForTimeout(16);
+  }
+  await touch(session, 'touchEnd');
+  await session.detach();
+}
+
+async function expectDrawerOpen(page: Page, side: 'left' | 'right') {
+  await expect(drawer(page)).toBeVisible();
+  await expect
+    .poll(async () => {
+      const box = await drawer(page).boundingBox();
+      return box && Math.round(side === 'left' ? box.x : box.x + box.width);
+    })
+    .toBe(side === 'left' ? 0 : 360);
+}
+
+test.describe('the dashboard', () => {
+  test('shows its four cards: two full-width rows around a row of two', async ({ page }) => {
+    await openDashboard(page);
+    const kinds = await tiles(page).evaluateAll((all) =>
+      all.map((tile) => tile.getAttribute('data-card-kind')),
+    );
+    expect(kinds).toEqual(['nativeAd', 'photoGallery', 'photoGallery', 'storeLink']);
+    const boxes = await tiles(page).evaluateAll((all) =>
+      all.map((tile) => {
+        const { x, y, width, height } = tile.getBoundingClientRect();
+        return [x, y, width, height].map(Math.round);
+      }),
+    );
+    const top = boxes[0]?.[1] ?? Number.NaN;
+    // Every row is one cell high: half the screen width.
+    expect(boxes).toEqual([
+      [0, top, 360, 180],
+      [0, top + 180, 180, 180],
+      [180, top + 180, 180, 180],
+      [0, top + 360, 360, 180],
+    ]);
+  });
+
+  test('draws the card pictures under see-through titles', async ({ page }) => {
+    await openDashboard(page);
+    const pictures = dashboard(page).locator('.dashboard-card__image');
+    await expect(pictures).toHaveCount(3);
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toEqual([true, true, true]);
+    const store = dashboard(page).getByRole('button', { name: 'Link Card' });
+    await expect(store.locator('.dashboard-card__title')).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+    await expect(store.locator('.dashboard-card__title')).toHaveCSS('font-family', /Lato/);
+    await expect(store).toHaveCSS('border-top-left-radius', '10px');
+  });
+
+  test('a gallery card opens its gallery through the navigation road', async ({ page }) => {
+    const events = recordNavigationEvents(page);
+    await openDashboard(page);
+    await dashboard(page).getByRole('button', { name: 'GALLERY 1' }).tap();
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    await expect(gallery).toBeVisible();
+    await expect(gallery.getByRole('banner')).toContainText('GALLERY 1');
+    await expect.poll(() => events).toEqual(['{"to":"PhotoGalleryPageConfig"}']);
+  });
+
+  test('the store card opens the store page in a new tab', async ({ page }) => {
+    await page
+      .context()
+      .route('https://store.orvindale.invalid/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+      );
+    await openDashboard(page);
+    const opened = page.context().waitForEvent('page');
+    await dashboard(page).getByRole('button', { name: 'Link Card' }).tap();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(storeAddress);
+    // The store page cannot reach back into the app.
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    await expect(tiles(page)).toHaveCount(4);
+  });
+});
+
+test.describe('the drawer', () => {
+  test('opens from the menu button and lists its entries in order', async ({ page }) => {
+    await openDashboard(page);
+    await expect(drawer(page)).toBeHidden();
+    await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expectDrawerOpen(page, 'left');
+    await expect(drawer(page).locator('header')).toContainText('Orvindale');
+    await expect(drawer(page).locator('.app-drawer-entry-title')).toHaveText([
+      'Orvindale',
+      'GALLERY 1',
+      'GALLERY 2',
+      'About',
+    ]);
+    await expect(drawer(page).locator('header')).toHaveCSS('background-color', 'rgb(72, 199, 169)');
+  });
+
+  test('opens with a swipe from the start edge and closes with a swipe back', async ({ page }) => {
+    await openDashboard(page);
+    await swipe(page, 4, 260);
+    await expectDrawerOpen(page, 'left');
+    await swipe(page, 250, 20);
+    await expect(drawer(page)).toBeHidden();
+  });
+
+  test('a swipe that starts away from the edge leaves the drawer closed', async ({ page }) => {
+    await openDashboard(page);
+    await swipe(page, 120, 340);
+    await page.waitForTimeout(300);
+    await expect(drawer(page)).toBeHidden();
+  });
+
+  test('an entry closes the drawer and opens its page through the road', async ({ page }) => {
+    const events = recordNavigationEvents(page);
+    await openDashboard(page);
+    await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await drawer(page).getByRole('button', { name: 'GALLERY 2' }).tap();
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    await expect(gallery.getByRole('banner')).toContainText('GALLERY 2');
+    await expect.poll(() => events).toEqual(['{"to":"PhotoGalleryPageConfig"}']);
+    await gallery.getByRole('button', { name: 'Back' }).tap();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(drawer(page)).toBeHidden();
+  });
+
+  test('"About" opens the About page without a navigation event', async ({ page }) => {
+    const events = recordNavigationEvents(page);
+    await openDashboard(page);
+    await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await drawer(page).getByRole('button', { name: 'About' }).tap();
+    const about = page.getByRole('region', { name: 'About page' });
+    await expect(about).toBeVisible();
+    await expect(about.getByText('VERSION 2.63.1 / 1.0.0')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(events).toEqual([]);
+  });
+
+  test('the dashboard entry pushes a second dashboard, whose drawer the back button closes', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await drawer(page).getByRole('button', { name: 'Orvindale' }).tap();
+    await expect(
+      page.getByRole('region', { name: 'Dashboard page', includeHidden: true }),
+    ).toHaveCount(2);
+    const top = dashboard(page).filter({ visible: true });
+    await top.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expect(drawer(page).filter({ visible: true })).toHaveCount(1);
+    await page.goBack();
+    await expect(drawer(page).filter({ visible: true })).toHaveCount(0);
+    await expect(
+      page.getByRole('region', { name: 'Dashboard page', includeHidden: true }),
+    ).toHaveCount(2);
+    await page.goBack();
+    await expect(
+      page.getByRole('region', { name: 'Dashboard page', includeHidden: true }),
+    ).toHaveCount(1);
+  });
+});
+
+test.describe('the About page', () => {
+  test('its button asks to open the hub page outside the app', async ({ page }) => {
+    await page
+      .context()
+      .route('https://hub.orvindale.invalid/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>hub</title>' }),
+      );
+    await openDashboard(page);
+    await dashboard(page).getByRole('button', { name: 'About' }).tap();
+    const about = page.getByRole('region', { name: 'About page' });
+    const opened = page.context().waitForEvent('page');
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
+    const tab = await opened;
+    expect(tab.url()).toMatch(/^https:\/\/hub\.orvindale\.invalid\/hub\/[0-9a-f]{32}\/$/);
+  });
+});
+
+test.describe('with an Arabic device locale', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the dashboard lays out right to left and the drawer opens from the right', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const [first, second] = await tiles(page)
+      .nth(1)
+      .evaluate((tile) => [
+        Math.round(tile.getBoundingClientRect().x),
+        Math.round((tile.nextElementSibling as HTMLElement).getBoundingClientRect().x),
+      ]);
+    expect([first, second]).toEqual([180, 0]);
+    await swipe(page, 356, 100);
+    await expectDrawerOpen(page, 'right');
+  });
+});
