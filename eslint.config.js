@@ -21,6 +21,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-e2e-*',
       'node_modules',
       'android',
       'ios',
@@ -44,4 +45,9 @@ export default tseslint.config(
   },
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: noPluginImports },
   { files: ['scripts/**/*.mjs', '.ci/**/*.mjs'], languageOptions: { globals: globals.node } },
+  // Benchmark scenarios hand functions to the page, so they also see browser globals.
+  {
+    files: ['scripts/bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
 );

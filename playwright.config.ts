@@ -4,6 +4,7 @@ import { findChromium } from './e2e/chromium';
 
 // E2E_PORT lets two test runs share a machine.
 const port = Number(process.env.E2E_PORT ?? 4173);
+const outDir = `dist-e2e-${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +36,8 @@ export default defineConfig({
   },
   webServer: {
     // The tests run against the production build, served the way a phone's web view gets it.
-    command: `npx vite build --logLevel warn && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    // Each port gets its own build folder, so two test runs on one machine never share `dist`.
+    command: `npx vite build --logLevel warn --outDir ${outDir} && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 120_000,
