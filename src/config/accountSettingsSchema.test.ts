@@ -44,3 +44,22 @@ describe('account settings', () => {
     expect(message).not.toContain('SECRETKEY');
   });
 });
+
+describe('internet check settings', () => {
+  it.each([
+    'http://dns.example/resolve',
+    'https://dns.example/resolve?name=x',
+    'https://dns.example/resolve#top',
+    'https://user@dns.example/resolve',
+    'dns.example/resolve',
+  ])('refuses %j as the resolver address', (url) => {
+    expect(() => parseAccountSettings({ VITE_DNS_RESOLVER_URL: url })).toThrow(
+      AccountSettingsError,
+    );
+  });
+
+  it('accepts a resolver address with a port and a path', () => {
+    const url = 'https://127.0.0.1:8443/dns-query';
+    expect(parseAccountSettings({ VITE_DNS_RESOLVER_URL: url }).VITE_DNS_RESOLVER_URL).toBe(url);
+  });
+});
