@@ -1,3 +1,5 @@
+import type { CDPSession } from '@playwright/test';
+
 import { expect, test, type Page } from './fixtures';
 
 async function openGalleryOneFromTheDrawer(page: Page) {
@@ -54,4 +56,78 @@ test.describe('the page frame', () => {
     await header.getByRole('button', { name: 'About' }).tap();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
   });
+
+  test('the dashboard header fades over the first 56 px of a touch scroll and scrolls away', async ({
+    page,
+  }) => {
+    // At 740 px the four cards (three rows of 180 px) and the header fit without scrolling; a
+    // shorter screen gives the grid something to scroll.
+    await page.setViewportSize({ width: 360, height: 420 });
+    await page.goto('/');
+    const header = page
+      .getByRole('region', { name: 'Dashboard page' })
+      .locator('.collapsing-app-bar');
+    await expect(header).toBeVisible();
+    await expect.poll(() => headerState(page)).toEqual({ offset: 0, opacity: 1 });
+
+    await swipeUp(page, 40);
+    const short = await settledHeaderState(page);
+    expect(short.offset).toBeGreaterThan(0);
+    expect(short.offset).toBeLessThan(56);
+    expect(short.opacity).toBeCloseTo((56 - short.offset) / 56, 2);
+
+    await swipeUp(page, 300);
+    const long = await settledHeaderState(page);
+    expect(long.offset).toBeGreaterThanOrEqual(56);
+    expect(long.opacity).toBe(0);
+    const box = await header.boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(0);
+  });
 });
+
+/** The dashboard's scroll offset and its header content's opacity. */
+function headerState(page: Page) {
+  return page.evaluate(() => {
+    const header = document.querySelector<HTMLElement>('.collapsing-app-bar');
+    let scroller = header?.parentElement ?? null;
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+      scroller = scroller.parentElement;
+    }
+    const opacity = header?.style.getPropertyValue('--header-content-opacity') || '1';
+    return { offset: Math.round(scroller?.scrollTop ?? -1), opacity: Number(opacity) };
+  });
+}
+
+/** The header state once scrolling has come to rest. */
+async function settledHeaderState(page: Page) {
+  let previous = await headerState(page);
+  for (;;) {
+    await page.waitForTimeout(200);
+    const next = await headerState(page);
+    if (next.offset === previous.offset && next.opacity === previous.opacity) return next;
+    previous = next;
+  }
+}
+
+async function touch(session: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) {
+  await session.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y, id: 0 }],
+  });
+}
+
+/** A slow one-finger drag upwards by `distance` px (Playwright's touchscreen only taps). */
+async function swipeUp(page: Page, distance: number) {
+  const session = await page.context().newCDPSession(page);
+  const fromY = 360;
+  await touch(session, 'touchStart', fromY);
+  const steps = 20;
+  for (let step = 1; step <= steps; step++) {
+    await touch(session, 'touchMove', fromY - (distance * step) / steps);
+    await page.waitForTimeout(30);
+  }
+  // Held still before lifting, so the scroll does not fling on.
+  await page.waitForTimeout(150);
+  await touch(session, 'touchEnd');
+  await session.detach();
+}
