@@ -72,7 +72,8 @@ export function GalleryTile({ pictures, index, onOpen }: GalleryTileProps) {
       aria-label={picture.title}
       onClick={() => onOpen(pictures, index)}
     >
-      <GalleryTileImage index={index} picture={picture} />
+      {/* A new picture at this place starts its own load. */}
+      <GalleryTileImage key={picture.image} index={index} picture={picture} />
     </button>
   );
 }
