@@ -56,6 +56,7 @@ export function CropScreen({ title, bytes, cubit, foot }: CropScreenProps) {
   useEffect(() => {
     const element = view.current;
     if (!element) return;
+    // The crop view passes its maximum height down to the picture, so it needs a length.
     const observer = new ResizeObserver(() => setViewHeight(element.clientHeight));
     observer.observe(element);
     return () => observer.disconnect();
@@ -87,12 +88,9 @@ export function CropScreen({ title, bytes, cubit, foot }: CropScreenProps) {
       </IonHeader>
       <div className="crop-screen">
         <div className="crop-screen__bar" style={{ height: 16 }} />
-        <div
-          ref={view}
-          className="crop-screen__view"
-          style={viewHeight ? { ['--crop-view-height' as string]: `${viewHeight}px` } : undefined}
-        >
+        <div ref={view} className="crop-screen__view">
           <ReactCrop
+            style={{ maxHeight: viewHeight }}
             crop={crop}
             aspect={aspect}
             keepSelection

@@ -1,0 +1,234 @@
+import type { CDPSession, Download } from '@playwright/test';
+
+import { expect, test, type Page } from './fixtures';
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Real touch events through the DevTools protocol: Playwright's touchscreen only taps. */
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+async function touch(session: CDPSession, type: TouchType, points: readonly Point[]) {
+  await session.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: points.map((point, id) => ({ x: point.x, y: point.y, id })),
+  });
+}
+
+/** A finger's path. */
+interface Stroke {
+  readonly from: Point;
+  readonly to: Point;
+}
+
+/** Moves each finger along its stroke in `steps` steps, then lifts them all. */
+async function gesture(page: Page, strokes: readonly Stroke[], steps = 12) {
+  const session = await page.context().newCDPSession(page);
+  await touch(
+    session,
+    'touchStart',
+    strokes.map((stroke) => stroke.from),
+  );
+  for (let step = 1; step <= steps; step++) {
+    const at = strokes.map(({ from, to }) => ({
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    }));
+    await touch(session, 'touchMove', at);
+    await page.waitForTimeout(16);
+  }
+  await touch(session, 'touchEnd', []);
+  await session.detach();
+}
+
+const swipe = (page: Page, fromX: number, toX: number) =>
+  gesture(page, [{ from: { x: fromX, y: 400 }, to: { x: toX, y: 400 } }]);
+
+async function doubleTap(page: Page, at: Point) {
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+/** Opens the first gallery from its dashboard card and the picture of tile `index`. */
+async function openViewer(page: Page, index: number) {
+  await page.goto('/');
+  await page.getByRole('button', { name: /GALLERY 1/ }).click();
+  await page.locator(`.gallery-tile__frame[data-hero-tag="${index}"]`).click();
+  const picture = page.locator(`.picture-gallery__picture[data-hero-tag="${index}"]`);
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
+  return picture;
+}
+
+/** The zoom scale the swiper set on a picture; 1 when it has none. */
+const scaleOf = (page: Page, index: number) =>
+  page
+    .locator(`.picture-gallery__picture[data-hero-tag="${index}"]`)
+    .evaluate((image) => Number(/scale\(([\d.]+)\)/.exec(image.style.transform)?.[1] ?? 1));
+
+const title = (page: Page) => page.locator('.picture-viewer__app-bar ion-title');
+
+async function bytesOf(download: Download): Promise<Buffer> {
+  const stream = await download.createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+test.describe('the picture viewer', () => {
+  test('opens at the tapped picture and swipes to the next and the previous one', async ({
+    page,
+  }) => {
+    await openViewer(page, 9);
+    await expect(title(page)).toHaveText('orvindale (41)');
+    const titleOf = (index: number) =>
+      page.locator(`.picture-gallery__picture[data-hero-tag="${index}"]`).getAttribute('alt');
+    const nextTitle = await titleOf(10);
+    expect(nextTitle).toMatch(/\S/);
+    expect(nextTitle).not.toBe('orvindale (41)');
+    await swipe(page, 300, 40);
+    await expect(title(page)).toHaveText(nextTitle ?? '');
+    await swipe(page, 40, 300);
+    await expect(title(page)).toHaveText('orvindale (41)');
+    // Only the picture on screen and its neighbours are decoded.
+    await expect(page.locator('.picture-gallery__picture')).toHaveCount(3);
+  });
+
+  test('a double tap covers the screen and a second one returns, leaving the bars', async ({
+    page,
+  }) => {
+    const picture = await openViewer(page, 0);
+    const natural = await picture.evaluate((image: HTMLImageElement) => ({
+      width: image.naturalWidth,
+      height: image.naturalHeight,
+    }));
+    const covering =
+      Math.max(360 / natural.width, 740 / natural.height) /
+      Math.min(360 / natural.width, 740 / natural.height);
+    // Records whether the app bar ever left the screen: a double tap must not blink the bars.
+    await page.evaluate(() => {
+      const state = window as unknown as { barsLeft: boolean };
+      state.barsLeft = false;
+      new MutationObserver(() => {
+        if (!document.querySelector('.picture-viewer__app-bar')) state.barsLeft = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await doubleTap(page, { x: 180, y: 400 });
+    await expect.poll(() => scaleOf(page, 0)).toBeCloseTo(covering, 2);
+    await doubleTap(page, { x: 180, y: 400 });
+    await expect.poll(() => scaleOf(page, 0)).toBe(1);
+    await page.waitForTimeout(400);
+    await expect(title(page)).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { barsLeft: boolean }).barsLeft)).toBe(
+      false,
+    );
+  });
+
+  test('a tap hides the bars and the next tap shows them', async ({ page }) => {
+    await openViewer(page, 0);
+    await page.touchscreen.tap(180, 400);
+    await expect(title(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
+    await page.touchscreen.tap(180, 400);
+    await expect(title(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+  });
+
+  test('a pinch zooms the picture', async ({ page }) => {
+    await openViewer(page, 0);
+    await gesture(page, [
+      { from: { x: 150, y: 400 }, to: { x: 80, y: 400 } },
+      { from: { x: 210, y: 400 }, to: { x: 280, y: 400 } },
+    ]);
+    await expect.poll(() => scaleOf(page, 0)).toBeGreaterThan(1.5);
+  });
+
+  test('"zoom" covers the screen and hides the bars; a tap brings them back', async ({ page }) => {
+    await openViewer(page, 0);
+    await page.getByRole('button', { name: 'Zoom' }).click();
+    await expect(title(page)).toHaveCount(0);
+    await expect.poll(() => scaleOf(page, 0)).toBeGreaterThan(1);
+    const covered = await scaleOf(page, 0);
+    await page.touchscreen.tap(180, 400);
+    await expect(title(page)).toBeVisible();
+    expect(await scaleOf(page, 0)).toBe(covered);
+  });
+
+  test('share hands on a file with the picture bytes', async ({ page }) => {
+    const picture = await openViewer(page, 0);
+    const source = (await picture.getAttribute('src')) ?? '';
+    const expected = Buffer.from(
+      await page.evaluate(
+        async (url) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())],
+        source,
+      ),
+    );
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share' }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe(source.split('/').at(-1));
+    expect((await bytesOf(download)).equals(expected)).toBe(true);
+    await expect(page.getByText('Sharing')).toHaveCount(0);
+    await expect(title(page)).toBeVisible();
+  });
+
+  test('the wallpaper flow crops at the screen shape and saves the crop as a download', async ({
+    page,
+  }) => {
+    await openViewer(page, 0);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const selection = page.locator('.ReactCrop__crop-selection');
+    await expect(selection).toBeVisible();
+    await expect
+      .poll(async () => {
+        const box = await selection.boundingBox();
+        return box ? box.width / box.height : 0;
+      })
+      .toBeCloseTo(360 / 740, 2);
+    const natural = await page
+      .locator('.crop-screen__image')
+      .evaluate((image: HTMLImageElement) => ({
+        width: image.naturalWidth,
+        height: image.naturalHeight,
+      }));
+
+    await page.evaluate(() => {
+      const seen: number[] = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) seen.push(entry.duration);
+      }).observe({ type: 'longtask' });
+      (window as unknown as { longTasks: number[] }).longTasks = seen;
+    });
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByText('Set wallpaper')).toBeVisible();
+    const longTasks = await page.evaluate(
+      () => (window as unknown as { longTasks: number[] }).longTasks,
+    );
+    test.info().annotations.push({
+      type: 'longest main-thread task while cropping (ms)',
+      description: String(Math.max(0, ...longTasks)),
+    });
+
+    const downloads: Download[] = [];
+    page.on('download', (download) => downloads.push(download));
+    await page.getByRole('button', { name: 'Both' }).click();
+    await expect(
+      page.getByText(
+        'This browser cannot set a wallpaper: the cropped picture was saved as a download.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByText('Wallpaper set')).toHaveCount(0);
+    await expect.poll(() => downloads.length).toBeGreaterThan(0);
+    const [firstDownload] = downloads;
+    if (!firstDownload) throw new Error('no download');
+    const png = await bytesOf(firstDownload);
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+    // The largest rectangle of the screen's shape inside the picture, within a pixel of rounding.
+    const cropWidth = Math.min(natural.width, natural.height * (360 / 740));
+    expect(Math.abs(png.readUInt32BE(16) - cropWidth)).toBeLessThanOrEqual(1);
+    expect(Math.abs(png.readUInt32BE(20) - cropWidth / (360 / 740))).toBeLessThanOrEqual(1);
+  });
+});
