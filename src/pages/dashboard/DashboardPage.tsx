@@ -61,7 +61,9 @@ function DashboardBody({ page, theme }: { page: DashboardPageConfig; theme: AppT
           onSearch={ignoreSearchText}
           scrollElement={scrollElement}
         />
-        <DashboardGrid items={items} columns={page.gridColumns} />
+        <div className="dashboard-scroll__body">
+          <DashboardGrid items={items} columns={page.gridColumns} />
+        </div>
       </div>
     </SearchCrossFade>
   );
