@@ -60,6 +60,8 @@ test.describe('the dashboard', () => {
       all.map((tile) => tile.getAttribute('data-card-kind')),
     );
     expect(kinds).toEqual(['nativeAd', 'photoGallery', 'photoGallery', 'storeLink']);
+    await expect(tiles(page).nth(1)).toContainText('50');
+    await expect(tiles(page).nth(2)).toContainText('50');
     const boxes = await tiles(page).evaluateAll((all) =>
       all.map((tile) => {
         const { x, y, width, height } = tile.getBoundingClientRect();
