@@ -177,6 +177,18 @@ test.describe('the drawer', () => {
     expect(events).toEqual([]);
   });
 
+  test('on the first page, the back button closes the open drawer and keeps the app', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expectDrawerOpen(page, 'left');
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+    await expect(dashboard(page)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
   test('the dashboard entry pushes a second dashboard, whose drawer the back button closes', async ({
     page,
   }) => {

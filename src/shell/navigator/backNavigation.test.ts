@@ -35,6 +35,22 @@ describe('the back button', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
+  it('keeps the app open when the bottom page keeps the press (an open drawer closes)', async () => {
+    const { navigator, backButton } = connected(0);
+    let drawerOpen = true;
+    navigator.current?.addWillPopHandler(() => {
+      if (!drawerOpen) return true;
+      drawerOpen = false;
+      return false;
+    });
+    backButton.press();
+    await settle();
+    expect([drawerOpen, backButton.exits]).toEqual([false, 0]);
+    backButton.press();
+    await settle();
+    expect(backButton.exits).toBe(1);
+  });
+
   it('does neither when the top page refuses', async () => {
     const { navigator, backButton } = connected(1);
     navigator.current?.addWillPopHandler(() => false);

@@ -318,12 +318,28 @@ describe('maybePop', () => {
     await expect(navigator.maybePop()).resolves.toBe(true);
   });
 
-  it('answers false at the bottom route without asking its handlers', async () => {
+  it.each<[string, boolean[], string]>([
+    ['no handlers', [], 'bottom'],
+    ['one that allows', [true], 'bottom'],
+    ['one that refuses', [false], 'kept'],
+  ])(
+    'at the bottom route with %s, handleBack answers %s and pops nothing',
+    async (_, answers, expected) => {
+      const navigator = startedNavigator();
+      for (const answer of answers) navigator.current?.addWillPopHandler(() => answer);
+      await expect(navigator.handleBack()).resolves.toBe(expected);
+      await expect(navigator.maybePop()).resolves.toBe(false);
+      expect(labels(navigator)).toEqual(['/home']);
+    },
+  );
+
+  it('handleBack answers popped when it pops and kept when a handler refuses', async () => {
     const navigator = startedNavigator();
-    const handler = vi.fn(() => true);
-    navigator.current?.addWillPopHandler(handler);
-    await expect(navigator.maybePop()).resolves.toBe(false);
-    expect(handler).not.toHaveBeenCalled();
+    void navigator.pushNamed('/about');
+    const unregister = navigator.current?.addWillPopHandler(() => false);
+    await expect(navigator.handleBack()).resolves.toBe('kept');
+    unregister?.();
+    await expect(navigator.handleBack()).resolves.toBe('popped');
     expect(labels(navigator)).toEqual(['/home']);
   });
 

@@ -19,6 +19,9 @@ type StackChange =
   | { readonly kind: 'pop'; readonly route: RouteEntry; readonly nowOnTop: RouteEntry | null }
   | { readonly kind: 'remove'; readonly route: RouteEntry; readonly below: RouteEntry | null };
 
+/** What a back press did. */
+export type BackOutcome = 'popped' | 'kept' | 'bottom';
+
 export class Navigator {
   readonly #routeTable: (name: string) => RouteSpec | null;
   readonly #observers: RouteObserver[];
@@ -80,15 +83,26 @@ export class Navigator {
    * the route is no longer on top once its handlers have answered.
    */
   async maybePop(): Promise<boolean> {
+    return (await this.handleBack()) === 'popped';
+  }
+
+  /**
+   * The system back command: like `maybePop`, but also asks the handlers of the bottom route, so
+   * that a page at the root can keep the press for itself (an open drawer closes). Answers
+   * 'popped', 'kept' (a handler refused, or the route left while its handlers answered) or
+   * 'bottom' (nothing to pop and nobody kept the press: the app may leave).
+   */
+  async handleBack(): Promise<BackOutcome> {
     const top = this.#entries.at(-1);
-    if (!top || !this.canPop()) return false;
+    if (!top) return 'bottom';
     for (const handler of top.willPopHandlers()) {
       const answer = handler();
       const allowed = typeof answer === 'boolean' ? answer : await answer;
-      if (!allowed) return false;
+      if (!allowed) return 'kept';
     }
-    if (!top.isCurrent) return false;
-    return this.#close(top, undefined);
+    if (!top.isCurrent) return 'kept';
+    if (!this.canPop()) return 'bottom';
+    return this.#close(top, undefined) ? 'popped' : 'kept';
   }
 
   canPop(): boolean {
