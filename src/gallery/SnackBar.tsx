@@ -8,10 +8,18 @@ import type { PointerEvent } from 'react';
 
 import './snackBar.css';
 
+/** A snack bar's text and background colours (CSS colours). */
+export interface SnackColors {
+  readonly text: string;
+  readonly background: string;
+}
+
 export interface SnackBarContent {
   readonly message: string;
   readonly durationMs: number;
   readonly tone: 'plain' | 'error';
+  /** Colours of the caller's own theme, in place of the tone's. */
+  readonly colors?: SnackColors;
   readonly action?: { readonly label: string; readonly onPress: () => void };
 }
 
@@ -46,6 +54,9 @@ export function SnackBar({
       className={`snack-bar snack-bar--${content.tone}`}
       role="status"
       aria-live="polite"
+      style={
+        content.colors && { background: content.colors.background, color: content.colors.text }
+      }
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => (swipeStart.current = null)}
