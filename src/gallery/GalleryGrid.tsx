@@ -1,10 +1,10 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import type { RefresherCustomEvent } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 
 import { createNearScreenWatcher, NearScreenContext } from './nearScreen';
 import type { NearScreenWatcher } from './nearScreen';
+import { PullToRefreshContent } from './PullToRefreshContent';
 import './gallery.css';
 
 /** Where the grid's scroller stands: what the end-of-grid paging check reads. */
@@ -50,10 +50,6 @@ export function GalleryGrid({
     return watcher.disconnect;
   }, [scrollerRef]);
 
-  const refresh = (event: RefresherCustomEvent) => {
-    void onRefresh().finally(() => event.detail.complete());
-  };
-
   const reportScroll = () => {
     const scroller = scrollerRef.current;
     if (!scroller || !onScrollPosition) return;
@@ -69,10 +65,7 @@ export function GalleryGrid({
 
   return (
     <div className="gallery-grid">
-      <IonContent className="gallery-grid__content" scrollY={false}>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+      <PullToRefreshContent className="gallery-grid__content" onRefresh={onRefresh}>
         <div
           ref={scrollerRef}
           className="ion-content-scroll-host gallery-grid__scroller"
@@ -92,7 +85,7 @@ export function GalleryGrid({
             </div>
           </NearScreenContext.Provider>
         </div>
-      </IonContent>
+      </PullToRefreshContent>
       {isLoadingMore && (
         <div className="gallery-grid__more">
           <IonSpinner name="circular" aria-label="Loading more pictures" />
