@@ -1,6 +1,7 @@
-import { IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 
 import { useCubitState } from '../../core/cubit';
+import { LinearProgress } from './LinearProgress';
 import { LinkTile } from './linkTile';
 import { SearchFailed } from './searchCubit';
 import { useSearchCubit } from './searchScope';
@@ -37,7 +38,7 @@ export function SearchResultsView({ variant }: { variant: SearchResultsVariant }
       ) : (
         <div className="search-results__list" role="list">
           {state.loading ? (
-            <IonProgressBar type="indeterminate" className="search-results__progress" />
+            <LinearProgress label="Loading more results" className="search-results__progress" />
           ) : (
             variant === 'page' && <div className="search-results__gap" />
           )}
