@@ -1,7 +1,7 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 
+import { IonSpinner } from '../shell/ionic';
 import { createNearScreenWatcher, NearScreenContext } from './nearScreen';
 import type { NearScreenWatcher } from './nearScreen';
 import { PullToRefreshContent } from './PullToRefreshContent';

@@ -1,10 +1,10 @@
-import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import type { RefObject } from 'react';
 
 import type { GalleryPicture, PhotoGalleryPageConfig } from '../config/records';
 import { useCubitState } from '../core/cubit';
 import { debugPrint } from '../core/log';
+import { IonSpinner } from '../shell/ionic';
 import { RetryView } from '../shell/scaffold';
 import type { GalleryCubit } from './galleryCubit';
 import { GalleryGrid } from './GalleryGrid';

@@ -2,7 +2,6 @@
  * What start-up drives: the platform ports, the ads initialisation, the interceptor registry and
  * the UI toolkit. The app uses `defaultStartupServices`; tests hand in fakes.
  */
-import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -13,6 +12,7 @@ import { analyticsSdk, type AnalyticsSdk } from '../platform/analyticsSdk';
 import { crashReporter, type CrashReporter } from '../platform/crashReporter';
 import { firebaseCore, type FirebaseCore } from '../platform/firebase';
 import { openPreferences, type OpenPreferences } from '../platform/preferences';
+import { setupIonic } from '../shell/ionic';
 import { NavigationInterceptors } from '../shell/navigation/navigationInterceptors';
 import { connectBackButton, type Navigator } from '../shell/navigator';
 
@@ -36,7 +36,7 @@ function bindBrowserUi(): RenderRoot {
   const element = document.getElementById('root');
   if (!element) throw new Error('index.html has no #root element');
   // The navigator answers the back button itself; Ionic must not.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  setupIonic({ mode: 'md', hardwareBackButton: false });
   registerIconFonts();
   const root = createRoot(element);
   return (view) => root.render(view);

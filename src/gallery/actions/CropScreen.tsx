@@ -1,9 +1,9 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 
 import { FontAwesomeIcon, GlyphIcon, materialCodePoints, materialGlyph } from '../../shell/icons';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../shell/ionic';
 import { largestCentredCrop, toNaturalPixels } from './cropRect';
 import type { PictureActionCubit } from './pictureActionCubit';
 import './actions.css';

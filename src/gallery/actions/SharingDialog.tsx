@@ -1,5 +1,4 @@
-import { IonSpinner } from '@ionic/react';
-
+import { IonSpinner } from '../../shell/ionic';
 import type { RouteSpec } from '../../shell/navigator';
 import './actions.css';
 

@@ -1,4 +1,3 @@
-import { IonButton, IonButtons, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import {
@@ -10,6 +9,14 @@ import {
 import { useCubitState } from '../../core';
 import type { ShareOrigin } from '../../platform/shareSheet';
 import { GlyphIcon, toolkitGlyphs } from '../../shell/icons';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '../../shell/ionic';
 import { useCurrentRoute, useNavigator } from '../../shell/navigator';
 import { pageBannerSlot } from '../../shell/scaffold';
 import {

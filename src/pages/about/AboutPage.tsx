@@ -1,9 +1,9 @@
-import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
 
 import { argbToCss } from '../../config/color';
 import type { AboutPageConfig } from '../../config/records';
 import { textStyleCss } from '../../config/themeCss';
+import { IonButton } from '../../shell/ionic';
 import { useAppConfig } from '../../shell/root';
 import { PageScaffold, resolvePageTheme } from '../../shell/scaffold';
 import { aboutVersionLine, developerPageButtonText } from './aboutTexts';

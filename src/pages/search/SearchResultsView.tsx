@@ -1,6 +1,5 @@
-import { IonSpinner } from '@ionic/react';
-
 import { useCubitState } from '../../core/cubit';
+import { IonSpinner } from '../../shell/ionic';
 import { LinearProgress } from './LinearProgress';
 import { LinkTile } from './linkTile';
 import { SearchFailed } from './searchCubit';

@@ -1,8 +1,8 @@
-import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 
 import { IconData, ProductPageConfig, type PageConfig } from '../../config/records';
 import { GlyphIcon, materialCodePoints, materialGlyph } from '../../shell/icons';
+import { IonSpinner } from '../../shell/ionic';
 import { navigateFromContext, NavigationInterceptors } from '../../shell/navigation';
 import { useNavigator, type Navigator } from '../../shell/navigator';
 import { PageScaffold } from '../../shell/scaffold/PageScaffold';

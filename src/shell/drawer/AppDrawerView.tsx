@@ -1,4 +1,3 @@
-import { IonRippleEffect } from '@ionic/react';
 import { useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 
 import { pictureAssetUrl } from '../../config/assets';
@@ -11,6 +10,7 @@ import type { DrawerSlot } from '../scaffold';
 import { NavigationInterceptors } from '../navigation';
 import { useNavigator } from '../navigator';
 import { useFrameDrawer } from '../header';
+import { IonRippleEffect } from '../ionic';
 import { openAboutFromDrawer, openDrawerItem } from './drawerNavigation';
 import { DrawerPanel } from './DrawerPanel';
 

@@ -1,6 +1,6 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionic';
 import { HeaderActions } from './HeaderActions';
 import type { HeaderActionItem } from './headerAction';
 import { elevationShadow } from './headerRules';

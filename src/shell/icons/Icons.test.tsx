@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { fontAwesomeSolid, IconData } from '../../config/records';
 import { ConfiguredIcon } from './Icons';
 import { materialCodePoints, materialGlyph } from './materialIcons';
+
+afterEach(cleanup);
 
 describe('the Material icon table', () => {
   it.each([
@@ -14,7 +16,7 @@ describe('the Material icon table', () => {
   ])('maps code point %d to %s (mirrored in RTL: %s)', (codePoint, name, mirrored) => {
     const glyph = materialGlyph(codePoint);
     expect(glyph.name).toBe(name);
-    expect(glyph.svg).toMatch(/^data:image\/svg\+xml/);
+    expect(glyph.svg).toMatch(/^<svg [^>]*viewBox='0 0 512 512'.*<\/svg>$/);
     expect(glyph.mirrorInRtl).toBe(mirrored);
   });
 
@@ -37,5 +39,19 @@ describe('ConfiguredIcon', () => {
       'data-icon',
       'information-circle-outline',
     );
+  });
+
+  it('draws a Material icon as its inline SVG, mirrored in right-to-left layouts where the table says', () => {
+    render(
+      <>
+        <ConfiguredIcon icon={new IconData(0xe33d, 'MaterialIcons')} size={24} label="Info" />
+        <ConfiguredIcon icon={new IconData(0xe093, 'MaterialIcons')} size={24} label="Back" />
+      </>,
+    );
+    const info = screen.getByRole('img', { name: 'Info' });
+    expect(info.querySelector('svg')).toHaveAttribute('viewBox', '0 0 512 512');
+    expect(info).toHaveStyle({ width: '24px', height: '24px' });
+    expect(info).not.toHaveClass('glyph-icon--mirror-rtl');
+    expect(screen.getByRole('img', { name: 'Back' })).toHaveClass('glyph-icon--mirror-rtl');
   });
 });

@@ -1,8 +1,7 @@
-import { IonIcon } from '@ionic/react';
-
 import { glyphText } from '../../config/iconFonts';
 import type { IconData } from '../../config/records';
 import { materialGlyph, type MaterialGlyph } from './materialIcons';
+import './icons.css';
 
 interface IconLook {
   /** Size in CSS pixels. */
@@ -17,15 +16,20 @@ function a11y(label: string | undefined) {
   return label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const };
 }
 
-/** A Material-style icon from the icon table. */
+/**
+ * A Material-style icon from the icon table, drawn as inline SVG in its colour. Inline rather
+ * than Ionicons' icon element, which would bring a second component runtime into the start-up
+ * bundle to draw the same markup.
+ */
 export function GlyphIcon({ glyph, size, color, label }: IconLook & { glyph: MaterialGlyph }) {
   return (
-    <IonIcon
-      icon={glyph.svg}
-      flipRtl={glyph.mirrorInRtl}
+    <span
+      className={glyph.mirrorInRtl ? 'glyph-icon glyph-icon--mirror-rtl' : 'glyph-icon'}
       data-icon={glyph.name}
-      style={{ fontSize: size, width: size, height: size, color, flexShrink: 0 }}
+      style={{ width: size, height: size, color }}
       {...a11y(label)}
+      // The markup is one of the icon table's own, bundled with the app: never outside input.
+      dangerouslySetInnerHTML={{ __html: glyph.svg }}
     />
   );
 }

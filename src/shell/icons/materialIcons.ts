@@ -29,15 +29,18 @@ import {
   warning,
 } from 'ionicons/icons';
 
-/** An SVG icon (an Ionicons data URL) and whether it is mirrored in right-to-left layouts. */
+/** An SVG icon (Ionicons' markup) and whether it is mirrored in right-to-left layouts. */
 export interface MaterialGlyph {
   readonly name: string;
   readonly svg: string;
   readonly mirrorInRtl: boolean;
 }
 
-const glyph = (name: string, svg: string, mirrorInRtl = false): MaterialGlyph =>
-  Object.freeze({ name, svg, mirrorInRtl });
+/** Ionicons ships each icon as a `data:image/svg+xml;utf8,` URL whose text is plain markup. */
+const svgMarkup = (dataUrl: string): string => dataUrl.slice(dataUrl.indexOf(',') + 1);
+
+const glyph = (name: string, dataUrl: string, mirrorInRtl = false): MaterialGlyph =>
+  Object.freeze({ name, svg: svgMarkup(dataUrl), mirrorInRtl });
 
 /** The configured Material code points the app draws, by code point. */
 export const materialCodePoints = Object.freeze({

@@ -1,7 +1,6 @@
-import { IonApp } from '@ionic/react';
-
 import { themeCssVariables, type AppConfig } from '../../config';
 import type { AppStateHolder } from '../../startup/appStateHolder';
+import { IonApp } from '../ionic';
 import { NavigatorView } from '../navigator';
 import { AppConfigContext } from './appConfigContext';
 import { RootScopeContext, type RootScope } from './rootScope';

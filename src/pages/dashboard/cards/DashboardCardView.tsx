@@ -1,9 +1,8 @@
-import { IonRippleEffect } from '@ionic/react';
-
 import { pictureAssetUrl } from '../../../config/assets';
 import { cardColor, cardTextBoxColor, type DashboardCard } from '../../../config/cards';
 import { argbToCss } from '../../../config/color';
 import { textStyleCss } from '../../../config/themeCss';
+import { IonRippleEffect } from '../../../shell/ionic';
 
 /**
  * A dashboard card: the picture covering a rounded card, a see-through text box at its foot

@@ -1,0 +1,11 @@
+export {
+  IonApp,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonRippleEffect,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from './ionicElements';
+export { setupIonic } from './setupIonic';

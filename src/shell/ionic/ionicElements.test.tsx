@@ -1,0 +1,32 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { IonButton, IonSpinner } from './ionicElements';
+
+afterEach(cleanup);
+
+describe('Ionic elements', () => {
+  it('are defined, so Ionic upgrades them, and take their properties from React', () => {
+    render(<IonSpinner name="circular" aria-label="Loading" />);
+    const spinner = screen.getByLabelText('Loading');
+    expect(customElements.get('ion-spinner')).toBeDefined();
+    expect(spinner).toBeInstanceOf(customElements.get('ion-spinner') as CustomElementConstructor);
+    expect((spinner as HTMLElement & { name?: string }).name).toBe('circular');
+  });
+
+  it('pass on clicks, classes and attributes', async () => {
+    const onClick = vi.fn();
+    render(
+      <IonButton fill="outline" className="about-button" aria-label="Open" onClick={onClick}>
+        Open
+      </IonButton>,
+    );
+    const button = screen.getByLabelText('Open');
+    expect(button.tagName).toBe('ION-BUTTON');
+    expect(button).toHaveClass('about-button');
+    expect((button as HTMLElement & { fill?: string }).fill).toBe('outline');
+    await userEvent.click(button);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});
