@@ -1,4 +1,4 @@
-export { createGalleryCubit, GalleryPage } from './GalleryPage';
+export { GalleryPage } from './lazyGalleryPage';
 export { GalleryCubit, imagesPerPage } from './galleryCubit';
 export type { ScreenSize } from './galleryCubit';
 export * from './galleryState';
