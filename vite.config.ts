@@ -27,11 +27,7 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
-      // Ionic's React wrappers only wire their event props when resolved for the browser and
-      // when the Stencil output target is inlined; otherwise onIonChange & co. never fire.
-      server: { deps: { inline: [/@stencil\/react-output-target/, /@ionic\//] } },
       restoreMocks: true,
     },
-    resolve: mode === 'test' ? { conditions: ['browser'] } : {},
   };
 });
