@@ -31,9 +31,9 @@ export interface ShareRequest {
  * Expected failures are printed and end the sharing with nothing shown; others are not caught.
  */
 export async function sharePicture(request: ShareRequest, ports: SharePorts): Promise<void> {
-  const spec = sharingDialogRoute();
-  void request.navigator.push(spec);
-  const dialog = request.navigator.stack.find((route) => route.spec === spec);
+  const routeSpec = sharingDialogRoute();
+  void request.navigator.push(routeSpec);
+  const dialog = request.navigator.stack.find((route) => route.routeSpec === routeSpec);
   try {
     await loadAndSharePicture(request, ports);
   } finally {

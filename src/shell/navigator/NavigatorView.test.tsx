@@ -101,10 +101,10 @@ describe('pages', () => {
     ],
     ['a dialog', { kind: 'dialog', build: () => null }, true],
     ['a popup', { kind: 'popup', build: () => null }, true],
-  ])('decides whether the page below stays displayed over %s', (_, spec, displayed) => {
+  ])('decides whether the page below stays displayed over %s', (_, routeSpec, displayed) => {
     const navigator = renderNavigator();
     const page = navigator.current;
-    act(() => void navigator.push(spec));
+    act(() => void navigator.push(routeSpec));
     expect(frameOf(page).style.display === 'none').toBe(!displayed);
     expect(frameOf(page)).toHaveAttribute('inert');
   });

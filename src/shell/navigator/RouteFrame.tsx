@@ -82,7 +82,7 @@ function frameClassName(route: ActiveRoute, phase: RoutePhase): string {
 
 // Memoised on the route alone: a change elsewhere in the stack never rebuilds this route's view.
 const RouteBody = memo(function RouteBody({ route }: { route: ActiveRoute }) {
-  return route.spec.build(route);
+  return route.routeSpec.build(route);
 });
 
 /**
@@ -99,7 +99,7 @@ function OverlayPanel({
   children: ReactNode;
 }) {
   const panel = useRef<HTMLDivElement>(null);
-  const dismissible = route.spec.barrierDismissible !== false;
+  const dismissible = route.routeSpec.barrierDismissible !== false;
 
   useEffect(() => {
     if (!active) return;

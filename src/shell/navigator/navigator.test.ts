@@ -9,7 +9,7 @@ function pageSpec(name: string | null = null): RouteSpec {
   return { name, kind: 'page', build: () => null };
 }
 
-function spec<T>(kind: RouteKind, name: string | null = null): RouteSpec<T> {
+function routeOfKind<T>(kind: RouteKind, name: string | null = null): RouteSpec<T> {
   return { name, kind, build: () => null };
 }
 
@@ -81,28 +81,28 @@ describe('pushNamed', () => {
 
 describe('push', () => {
   it.each([
-    ['an unnamed page', spec('page'), null],
-    ['a named page', spec('page', '/viewer'), '/viewer'],
-    ['a dialog', spec('dialog'), null],
-  ])('pushes %s with the name of its spec', (_, routeSpec, expectedName) => {
+    ['an unnamed page', routeOfKind('page'), null],
+    ['a named page', routeOfKind('page', '/viewer'), '/viewer'],
+    ['a dialog', routeOfKind('dialog'), null],
+  ])('pushes %s with the name its route spec gives', (_, routeSpec, expectedName) => {
     const navigator = startedNavigator();
     void navigator.push(routeSpec);
     expect(navigator.current?.name).toBe(expectedName);
-    expect(navigator.current?.spec).toBe(routeSpec);
+    expect(navigator.current?.routeSpec).toBe(routeSpec);
     expect(navigator.stack).toHaveLength(2);
   });
 
   it('gives each route its own id', () => {
     const navigator = startedNavigator();
-    void navigator.push(spec('page'));
-    void navigator.push(spec('page'));
+    void navigator.push(routeOfKind('page'));
+    void navigator.push(routeOfKind('page'));
     expect(new Set(navigator.stack.map((route) => route.id)).size).toBe(3);
   });
 });
 
 describe('observers', () => {
   it.each<[string, (navigator: Navigator) => void, string]>([
-    ['a push', (n) => void n.push(spec('page', '/viewer')), 'didPush /viewer / /gallery'],
+    ['a push', (n) => void n.push(routeOfKind('page', '/viewer')), 'didPush /viewer / /gallery'],
     ['a pop', (n) => n.pop(), 'didPop /gallery / /about'],
     ['closing the top route', (n) => n.current?.close(), 'didPop /gallery / /about'],
     ['closing a route below the top', (n) => n.stack[1]?.close(), 'didRemove /about / /home'],
@@ -205,7 +205,7 @@ describe('closing a route by its own handle', () => {
     const log: string[] = [];
     const navigator = startedNavigator([recordingObserver(log)]);
     void navigator.pushNamed('/about');
-    void navigator.push(spec('dialog'));
+    void navigator.push(routeOfKind('dialog'));
     const dialog = navigator.current;
     expect(dialog?.close()).toBe(true);
     log.length = 0;
@@ -253,14 +253,14 @@ describe('results', () => {
     ],
   )('settle on %s', async (_, leave, expected) => {
     const navigator = startedNavigator();
-    const result = navigator.push(spec<string>('dialog'));
+    const result = navigator.push(routeOfKind<string>('dialog'));
     leave(navigator, navigator.current as ActiveRoute<string>);
     await expect(result).resolves.toBe(expected);
   });
 
   it('stay pending while the route is on the stack, and the first leaving decides', async () => {
     const navigator = startedNavigator();
-    const result = navigator.push(spec<string>('dialog'));
+    const result = navigator.push(routeOfKind<string>('dialog'));
     const route = navigator.current as ActiveRoute<string>;
     const settled = vi.fn();
     void result.then(settled);
@@ -346,7 +346,7 @@ describe('maybePop', () => {
   it('pops nothing when the asked route left while its handler was answering', async () => {
     const navigator = startedNavigator();
     void navigator.pushNamed('/about');
-    void navigator.push(spec('dialog'));
+    void navigator.push(routeOfKind('dialog'));
     let allow: (answer: boolean) => void = () => undefined;
     navigator.current?.addWillPopHandler(
       () => new Promise<boolean>((resolve) => (allow = resolve)),

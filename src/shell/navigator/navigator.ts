@@ -60,14 +60,14 @@ export class Navigator {
    * Throws an Error, with nothing pushed, when the table has no such route.
    */
   pushNamed<T>(name: string): Promise<T | undefined> {
-    const spec = this.#routeTable(name);
-    if (!spec) throw new Error(`No route named "${name}" in the route table`);
-    return this.#push(name, spec) as Promise<T | undefined>;
+    const routeSpec = this.#routeTable(name);
+    if (!routeSpec) throw new Error(`No route named "${name}" in the route table`);
+    return this.#push(name, routeSpec) as Promise<T | undefined>;
   }
 
-  /** Pushes a route built by the caller; its name is the spec's own, if any. */
-  push<T>(spec: RouteSpec<T>): Promise<T | undefined> {
-    return this.#push(spec.name ?? null, spec as RouteSpec) as Promise<T | undefined>;
+  /** Pushes a route built by the caller; its name is the routeSpec's own, if any. */
+  push<T>(routeSpec: RouteSpec<T>): Promise<T | undefined> {
+    return this.#push(routeSpec.name ?? null, routeSpec as RouteSpec) as Promise<T | undefined>;
   }
 
   /** Pops the top route with `result`, unless it is the only one; true when a route was popped. */
@@ -124,9 +124,9 @@ export class Navigator {
     if (index >= 0) this.#observers.splice(index, 1);
   }
 
-  #push(name: string | null, spec: RouteSpec): Promise<unknown> {
+  #push(name: string | null, routeSpec: RouteSpec): Promise<unknown> {
     this.#refuseWhileTelling();
-    const entry = new RouteEntry(this.#nextId++, name, spec, this.#host);
+    const entry = new RouteEntry(this.#nextId++, name, routeSpec, this.#host);
     const below = this.#entries.at(-1) ?? null;
     this.#entries = [...this.#entries, entry];
     this.#announce({ kind: 'push', route: entry, below });

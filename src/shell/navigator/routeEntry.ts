@@ -16,17 +16,17 @@ export class RouteEntry implements ActiveRoute {
   readonly id: number;
   readonly name: string | null;
   readonly kind: RouteKind;
-  readonly spec: RouteSpec;
+  readonly routeSpec: RouteSpec;
   readonly result: Promise<unknown>;
   readonly #host: RouteHost;
   readonly #willPopHandlers: WillPopHandler[] = [];
   #settle: (value: unknown) => void = () => undefined;
 
-  constructor(id: number, name: string | null, spec: RouteSpec, host: RouteHost) {
+  constructor(id: number, name: string | null, routeSpec: RouteSpec, host: RouteHost) {
     this.id = id;
     this.name = name;
-    this.kind = spec.kind;
-    this.spec = spec;
+    this.kind = routeSpec.kind;
+    this.routeSpec = routeSpec;
     this.#host = host;
     this.result = new Promise((resolve) => {
       this.#settle = resolve;

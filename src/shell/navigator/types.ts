@@ -21,7 +21,7 @@ export interface ActiveRoute<T = unknown> {
   readonly id: number;
   readonly name: string | null;
   readonly kind: RouteKind;
-  readonly spec: RouteSpec<T>;
+  readonly routeSpec: RouteSpec<T>;
   /** Settles with the close or pop value (undefined when none) when the route leaves the stack. */
   readonly result: Promise<T | undefined>;
   /** On top of the stack. */
@@ -54,6 +54,6 @@ export interface RouteObserver {
  * A full-screen page route: a page (not a dialog or popup) that has not asked to leave the route
  * below it visible. Once it has appeared it hides every route below it.
  */
-export function isFullScreenPageRoute(route: Pick<ActiveRoute, 'spec'>): boolean {
-  return route.spec.kind === 'page' && route.spec.fullscreen !== false;
+export function isFullScreenPageRoute(route: Pick<ActiveRoute, 'routeSpec'>): boolean {
+  return route.routeSpec.kind === 'page' && route.routeSpec.fullscreen !== false;
 }
