@@ -1,19 +1,43 @@
 /**
  * The gallery page, loaded on demand: the dashboard comes first, so the grid, its pull-to-refresh
- * and their styles stay out of the start-up bundle until a gallery is opened.
+ * and their styles stay out of the start-up bundle until a gallery may be opened.
+ *
+ * React holds back content that appears after a suspended render by up to 300 ms, so a page
+ * that suspends on its first render opens visibly late. `preloadGalleryPage` fetches the code
+ * while the browser is idle (the dashboard calls it when a gallery card is on screen); once it
+ * has arrived, the page renders at once without suspending.
  */
 import { lazy, Suspense, type ComponentProps } from 'react';
 
-import type { GalleryPage as EagerGalleryPage } from './GalleryPage';
+import type * as GalleryPageModuleShape from './GalleryPage';
 
-const LoadedGalleryPage = lazy(() =>
-  import('./GalleryPage').then((module) => ({ default: module.GalleryPage })),
+type GalleryPageModule = typeof GalleryPageModuleShape;
+
+let loadedModule: GalleryPageModule | null = null;
+let loading: Promise<GalleryPageModule> | null = null;
+
+function loadGalleryPage(): Promise<GalleryPageModule> {
+  loading ??= import('./GalleryPage').then((module) => (loadedModule = module));
+  return loading;
+}
+
+const LoadingGalleryPage = lazy(() =>
+  loadGalleryPage().then((module) => ({ default: module.GalleryPage })),
 );
 
-export function GalleryPage(props: ComponentProps<typeof EagerGalleryPage>) {
+/** Fetches the gallery page's code once the browser has nothing better to do. */
+export function preloadGalleryPage(): void {
+  if (loading) return;
+  const start = () => void loadGalleryPage();
+  if ('requestIdleCallback' in window) window.requestIdleCallback(start, { timeout: 2000 });
+  else setTimeout(start, 200);
+}
+
+export function GalleryPage(props: ComponentProps<GalleryPageModule['GalleryPage']>) {
+  if (loadedModule) return <loadedModule.GalleryPage {...props} />;
   return (
     <Suspense fallback={null}>
-      <LoadedGalleryPage {...props} />
+      <LoadingGalleryPage {...props} />
     </Suspense>
   );
 }
