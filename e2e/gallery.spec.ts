@@ -112,13 +112,17 @@ test.describe('the gallery page', () => {
 
   test('a touch pull-to-refresh refreshes and keeps the grid', async ({ page }) => {
     await openGallery(page, 'GALLERY 1');
+    // The refresher ends a pull with "complete" only once the app has settled its refresh.
     await page.locator('ion-refresher').evaluate((refresher) => {
-      refresher.addEventListener('ionRefresh', () =>
-        refresher.setAttribute('data-refreshed', 'yes'),
+      refresher.addEventListener('ionPullEnd', (event) =>
+        refresher.setAttribute(
+          'data-pull-end',
+          String((event as CustomEvent<{ reason: string }>).detail.reason),
+        ),
       );
     });
     await drag(page, { x: 180, y: 150 }, { x: 180, y: 550 });
-    await expect(page.locator('ion-refresher')).toHaveAttribute('data-refreshed', 'yes');
+    await expect(page.locator('ion-refresher')).toHaveAttribute('data-pull-end', 'complete');
     await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     await expect(tiles(page)).toHaveCount(50);
     await expect(tiles(page).first()).toHaveAccessibleName('orvindale (50)');

@@ -188,7 +188,7 @@ describe('refresh', () => {
       new GalleryRefreshFailed(GalleryError.unexpected, before),
       0,
     ],
-  ])('after %s ends in its state (watching: %#)', async (_case, outcome, expected, watchers) => {
+  ])('after %s ends in its state', async (_case, outcome, expected, watchers) => {
     const { source, connectivity, cubit, seen } = setUp();
     source.autoAnswer = before;
     await cubit.loadPictures(screen);
@@ -314,6 +314,21 @@ describe('closing', () => {
     hostLookup.answer([fakeAddress(1, 1, 1, 1)]);
     await settle();
     expect(seen).toEqual([]);
+    expect(cubit.state).toBeInstanceOf(GalleryRefreshFailed);
+    expect(connectivity.listenerCount).toBe(0);
+  });
+
+  it('while a refresh is pending, its network failure starts no watch', async () => {
+    const { source, connectivity, cubit } = setUp();
+    source.autoAnswer = testPictures(2);
+    await cubit.loadPictures(screen);
+    source.autoAnswer = null;
+    const refreshing = cubit.refreshPictures();
+    cubit.close();
+    source.answer(new PictureNetworkFailure());
+    await refreshing;
+    expect(cubit.state).toEqual(new GalleryRefreshing(testPictures(2)));
+    expect(connectivity.subscriptionCount).toBe(0);
     expect(connectivity.listenerCount).toBe(0);
   });
 

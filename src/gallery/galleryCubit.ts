@@ -129,9 +129,13 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
   }
 
-  /** (Re)subscribes to connectivity changes: at most one subscription is live. */
+  /**
+   * (Re)subscribes to connectivity changes: at most one subscription is live, and none once the
+   * holder is closed (a refresh that fails after the close must not leave a listener behind).
+   */
   watchConnectivity(): void {
     this.connectivitySubscription?.cancel();
+    if (this.isClosed) return;
     this.connectivitySubscription = this.#services.connectivity.onChange((kind) => {
       void this.onConnectivityChanged(kind);
     });

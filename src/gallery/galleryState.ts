@@ -88,9 +88,8 @@ export class GalleryRefreshing extends PictureState {
   readonly kind = 'GalleryRefreshing';
 }
 
-/** A refresh failed; the grid keeps the pictures from before it. */
-export class GalleryRefreshFailed extends PictureState {
-  readonly kind = 'GalleryRefreshFailed';
+/** A failure over a grid: the pictures stay, with the texts of the failure's error. */
+abstract class PictureFailureState extends PictureState {
   readonly title: string;
   readonly message: string;
 
@@ -103,6 +102,11 @@ export class GalleryRefreshFailed extends PictureState {
   protected override equalityList(): readonly unknown[] {
     return [this.pictures, this.title, this.message];
   }
+}
+
+/** A refresh failed; the grid keeps the pictures from before it. */
+export class GalleryRefreshFailed extends PictureFailureState {
+  readonly kind = 'GalleryRefreshFailed';
 }
 
 /** The states without pictures, which the page shows as a progress indicator or an error view. */
@@ -137,20 +141,8 @@ export class GalleryMoreLoaded extends PictureState {
   readonly kind = 'GalleryMoreLoaded';
 }
 
-export class GalleryMoreFailed extends PictureState {
+export class GalleryMoreFailed extends PictureFailureState {
   readonly kind = 'GalleryMoreFailed';
-  readonly title: string;
-  readonly message: string;
-
-  constructor(failure: GalleryError, pictures: Pictures) {
-    super(pictures);
-    this.title = failure.title;
-    this.message = failure.message;
-  }
-
-  protected override equalityList(): readonly unknown[] {
-    return [this.pictures, this.title, this.message];
-  }
 }
 
 export type GalleryState =
