@@ -1,4 +1,4 @@
-import type { CDPSession } from '@playwright/test';
+import type { CDPSession, Locator } from '@playwright/test';
 
 import { expect, test, type Page } from './fixtures';
 
@@ -16,6 +16,16 @@ function recordNavigationEvents(page: Page): string[] {
     if (match?.[1]) events.push(match[1]);
   });
   return events;
+}
+
+/** Font family, size, weight and colour of each element the locator finds. */
+function textLooks(elements: Locator): Promise<string[][]> {
+  return elements.evaluateAll((all) =>
+    all.map((element) => {
+      const style = getComputedStyle(element);
+      return [style.fontFamily.split(',')[0] ?? '', style.fontSize, style.fontWeight, style.color];
+    }),
+  );
 }
 
 async function openDashboard(page: Page) {
@@ -137,6 +147,51 @@ test.describe('the drawer', () => {
     await expect(drawer(page).locator('header')).toHaveCSS('background-color', 'rgb(72, 199, 169)');
   });
 
+  test('draws its header, entries and lines in the drawer theme', async ({ page }) => {
+    await openDashboard(page);
+    await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expectDrawerOpen(page, 'left');
+    const header = drawer(page).locator('header');
+    await expect(header).toHaveCSS('background-image', /file_1685167594667\.jpg/);
+    await expect(header).toHaveCSS('background-size', 'cover');
+    await expect(header).toHaveCSS('border-bottom-color', 'rgba(255, 255, 255, 0.24)');
+    const white = 'rgb(255, 255, 255)';
+    // The product name and the empty second line, in the primary text theme's slots 6 and 8.
+    expect(await textLooks(header.locator('p'))).toEqual([
+      ['Roboto', '24px', '300', white],
+      ['Roboto', '16px', '300', white],
+    ]);
+    expect(await textLooks(drawer(page).locator('.app-drawer-entry-title'))).toEqual(
+      Array(4).fill(['Roboto', '16px', '300', white]),
+    );
+    const leadingWidths = await drawer(page)
+      .locator('.app-drawer-entry-icon')
+      .evaluateAll((boxes) => boxes.map((box) => box.getBoundingClientRect().width));
+    expect(leadingWidths).toEqual([25, 25, 25, 25]);
+    await expect(drawer(page).locator('[data-icon="information-circle-outline"]')).toHaveCSS(
+      'color',
+      'rgb(60, 169, 143)',
+    );
+    const lines = await drawer(page)
+      .getByRole('separator')
+      .evaluateAll((all) =>
+        all.map((line) => {
+          const stroke = getComputedStyle(line, '::after');
+          return {
+            height: line.getBoundingClientRect().height,
+            indent: getComputedStyle(line).paddingInlineStart,
+            thickness: Number.parseFloat(stroke.height),
+            color: stroke.backgroundColor,
+          };
+        }),
+      );
+    // The divider among the entries (10 high, 1 thick, indented 15) and the line above "About".
+    expect(lines).toEqual([
+      { height: 10, indent: '15px', thickness: 1, color: 'rgba(255, 255, 255, 0.24)' },
+      { height: 16, indent: '0px', thickness: expect.closeTo(0.4, 1), color: white },
+    ]);
+  });
+
   test('opens with a swipe from the start edge and closes with a swipe back', async ({ page }) => {
     await openDashboard(page);
     await swipe(page, 4, 260);
@@ -214,6 +269,39 @@ test.describe('the drawer', () => {
 });
 
 test.describe('the About page', () => {
+  test('shows its lines centred, in order, in the app theme', async ({ page }) => {
+    await openDashboard(page);
+    await dashboard(page).getByRole('button', { name: 'About' }).tap();
+    const about = page.getByRole('region', { name: 'About page' });
+    await expect(about).toBeVisible();
+    const lines = await about.locator('.about-body > :is(p, h2, ion-button)').evaluateAll((all) =>
+      all.map((line) => {
+        const box = line.getBoundingClientRect();
+        const style = getComputedStyle(line);
+        return {
+          text: line.textContent,
+          centre: Math.round(box.x + box.width / 2),
+          font: `${style.fontSize} ${style.fontWeight}`,
+          color: style.color,
+        };
+      }),
+    );
+    const white = 'rgb(255, 255, 255)';
+    const accent = 'rgb(72, 199, 169)';
+    expect(lines).toEqual([
+      { text: 'VERSION 2.63.1 / 1.0.0', centre: 180, font: '14px 300', color: white },
+      { text: 'Orvindale', centre: 180, font: '24px 300', color: accent },
+      { text: expect.stringMatching(/\S/), centre: 180, font: '16px 300', color: white },
+      { text: "DEVELOPER'S PAGE (AD)", centre: 180, font: '14px 300', color: accent },
+      { text: '', centre: 180, font: '14px 300', color: white },
+    ]);
+    const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    await expect(button).toHaveCSS('border-top-width', '1px');
+    await expect(button).toHaveCSS('border-top-style', 'solid');
+    await expect(button).toHaveCSS('border-top-color', accent);
+    await expect(button).toHaveCSS('text-transform', 'none');
+  });
+
   test('its button asks to open the hub page outside the app', async ({ page }) => {
     await page
       .context()

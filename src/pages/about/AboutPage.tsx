@@ -46,7 +46,14 @@ export function AboutBody({ page }: { page: AboutPageConfig }) {
       <IonButton
         fill="outline"
         className="about-body__button"
-        style={{ '--color': accent, '--border-color': accent } as CSSProperties}
+        style={
+          {
+            ...textStyleCss(text.labelLarge),
+            color: accent,
+            '--color': accent,
+            '--border-color': accent,
+          } as CSSProperties
+        }
         // Each press asks on its own; nothing waits, a failure stays the app's uncaught error.
         onClick={() => void openExternalLink(page.hubLink)}
       >

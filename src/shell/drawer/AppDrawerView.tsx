@@ -6,7 +6,7 @@ import type { AppDrawer, DrawerDivider, ScrollPositionHolder } from '../../confi
 import { deriveDrawerTheme, type AppTheme, type TextStyle } from '../../config/theme';
 import { textStyleCss, themeCssVariables } from '../../config/themeCss';
 import { ConfiguredIcon, GlyphIcon, materialCodePoints, materialGlyph } from '../icons';
-import type { DrawerSlot } from '../scaffold';
+import { backgroundDecoration, type DrawerSlot } from '../scaffold';
 import { NavigationInterceptors } from '../navigation';
 import { useNavigator } from '../navigator';
 import { useFrameDrawer } from '../header';
@@ -58,7 +58,7 @@ export function AppDrawerView({
 
   const contentStyle = {
     ...themeCssVariables(theme),
-    '--drawer-divider-color': argbToCss(theme.dividerColor),
+    '--drawer-divider-color': argbToCss(drawerLineColor(theme)),
     background: argbToCss(theme.canvasColor),
   } as CSSProperties;
 
@@ -66,9 +66,7 @@ export function AppDrawerView({
     <div className="app-drawer-content" style={contentStyle}>
       <header
         className="app-drawer-header"
-        style={{
-          background: `${argbToCss(scheme.primary)} url("${pictureAssetUrl(drawer.headerImage)}") center / cover no-repeat`,
-        }}
+        style={backgroundDecoration(pictureAssetUrl(drawer.headerImage), scheme.primary)}
       >
         <p style={textStyleCss(primaryStyle(theme, 'headlineSmall'))}>{drawer.title}</p>
         <p style={{ ...textStyleCss(primaryStyle(theme, 'titleMedium')), minHeight: '1.3em' }}>
@@ -97,10 +95,7 @@ export function AppDrawerView({
                 onTap={() => openDrawerItem(interceptors, controller, item.page, navigator)}
               />
             ) : (
-              <DividerLine
-                divider={item}
-                color={theme.drawerSubTheme?.color ?? theme.dividerColor}
-              />
+              <DividerLine divider={item} color={drawerLineColor(theme)} />
             )}
           </li>
         ))}
@@ -124,6 +119,14 @@ export function AppDrawerView({
       />
     </div>
   );
+}
+
+/**
+ * The colour of the drawer's lines drawn without a colour of their own (the divider among the
+ * entries and the header's bottom edge): that of the drawer theme's sub-theme.
+ */
+function drawerLineColor(theme: AppTheme): Argb {
+  return theme.drawerSubTheme?.color ?? theme.dividerColor;
 }
 
 /** The drawer's list position lives in the configuration's holder, for the whole run. */
