@@ -47,13 +47,19 @@ test.describe('the page frame', () => {
     await expect(about.getByRole('banner').getByRole('button', { name: 'Back' })).toBeVisible();
   });
 
-  test('taps on the page body reach the page under the hidden search layers', async ({ page }) => {
+  test('taps on the page body reach the page under the hidden search results', async ({ page }) => {
+    await page.goto('/');
+    const gallery = await openGalleryOneFromTheDrawer(page);
+    await gallery.getByRole('button', { name: 'orvindale (50)' }).tap();
+    await expect(page.locator('.picture-viewer__app-bar ion-title')).toHaveText('orvindale (50)');
+  });
+
+  test('taps on the header reach its buttons under the hidden search bar', async ({ page }) => {
     await page.goto('/');
     const gallery = await openGalleryOneFromTheDrawer(page);
     await expect(gallery).toBeVisible();
-    const header = gallery.getByRole('banner');
     // The hidden bar lies over the header's right end, where the About button is.
-    await header.getByRole('button', { name: 'About' }).tap();
+    await gallery.getByRole('banner').getByRole('button', { name: 'About' }).tap();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
   });
 
@@ -82,6 +88,34 @@ test.describe('the page frame', () => {
     expect(long.opacity).toBe(0);
     const box = await header.boundingBox();
     expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(0);
+  });
+});
+
+test.describe('the retry view', () => {
+  test('shows "Try again" as written, not upper-cased like other Material buttons', async ({
+    page,
+  }) => {
+    // A gallery laid out at zero width has no page size, so its first load fails with the
+    // unexpected-error panel; an app in a zero-width frame is the one real way to get there.
+    await page.route('**/zero-width-host', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<link rel="icon" href="data:,"><iframe title="app" src="/" style="border:0;width:0;height:740px"></iframe>',
+      }),
+    );
+    await page.goto('/zero-width-host');
+    const app = page.frameLocator('iframe[title="app"]');
+    const dashboard = app.getByRole('region', { name: 'Dashboard page' });
+    // Nothing in a zero-width frame can be tapped: the controls get their clicks directly.
+    await dashboard.getByRole('button', { name: 'Open navigation menu' }).dispatchEvent('click');
+    await app
+      .getByRole('navigation', { name: 'Navigation menu' })
+      .getByRole('button', { name: 'GALLERY 1' })
+      .dispatchEvent('click');
+    const panel = app.getByRole('region', { name: 'Gallery page' }).getByRole('alert');
+    await expect(panel.getByRole('heading')).toHaveText('Error');
+    // innerText is the text as the browser renders it, after any text-transform.
+    await expect(panel.locator('ion-button')).toHaveText('Try again', { useInnerText: true });
   });
 });
 
