@@ -41,6 +41,28 @@ test.describe('start-up', () => {
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
+  test('a push and the browser back button return to the dashboard where it was scrolled', async ({
+    page,
+  }) => {
+    // A short screen gives the dashboard's grid something to scroll.
+    await page.setViewportSize({ width: 360, height: 420 });
+    await page.goto('/');
+    const scroller = page.locator('.dashboard-scroll');
+    await expect(dashboardTitle(page)).toBeVisible();
+    await scroller.hover();
+    await page.mouse.wheel(0, 120);
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    const offset = await scroller.evaluate((element) => element.scrollTop);
+
+    await page.getByRole('button', { name: 'GALLERY 1', exact: true }).tap();
+    await expect(page.locator('.gallery-tile')).toHaveCount(50);
+    await expect(scroller).toBeHidden();
+    await page.goBack();
+    await expect(page.locator('.gallery-tile')).toHaveCount(0);
+    await expect(scroller).toBeVisible();
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(offset);
+  });
+
   test('logs the navigation to the About record when going back from the About page', async ({
     page,
   }) => {

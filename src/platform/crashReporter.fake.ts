@@ -5,6 +5,7 @@ import {
   type CrashReportOptions,
   type NavigationBreadcrumb,
 } from './crashReporter';
+import type { SentryOverrides } from './crashReporter.sentry';
 
 export interface RecordedCapture {
   readonly error: unknown;
@@ -59,4 +60,29 @@ export class FakeCrashReporter implements CrashReporter {
   addNavigationBreadcrumb(crumb: NavigationBreadcrumb): void {
     this.breadcrumbs.push(crumb);
   }
+}
+
+type Envelope = [unknown, [{ type: string }, Record<string, unknown>][]];
+
+/**
+ * A transport for the real Sentry client that keeps every event it would send; `nextEvent`
+ * completes when the next one arrives.
+ */
+export function recordingTransport() {
+  const events: Record<string, unknown>[] = [];
+  let arrived: () => void = () => {};
+  const transport: SentryOverrides['transport'] = () => ({
+    send: async (envelope) => {
+      for (const [header, payload] of (envelope as unknown as Envelope)[1]) {
+        if (header.type === 'event') {
+          events.push(payload);
+          arrived();
+        }
+      }
+      return {};
+    },
+    flush: async () => true,
+  });
+  const nextEvent = () => new Promise<void>((resolve) => (arrived = resolve));
+  return { transport, events, nextEvent };
 }

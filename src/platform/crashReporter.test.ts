@@ -2,29 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { recordOutputs } from '../core/log';
 import { SentryCrashReporter, type CrashReportOptions } from './crashReporter';
-import type { SentryOverrides } from './crashReporter.sentry';
-
-type Envelope = [unknown, [{ type: string }, Record<string, unknown>][]];
-
-/** A transport that keeps every envelope the client sends instead of sending it. */
-function recordingTransport() {
-  const events: Record<string, unknown>[] = [];
-  let arrived: () => void = () => {};
-  const transport: SentryOverrides['transport'] = () => ({
-    send: async (envelope) => {
-      for (const [header, payload] of (envelope as unknown as Envelope)[1]) {
-        if (header.type === 'event') {
-          events.push(payload);
-          arrived();
-        }
-      }
-      return {};
-    },
-    flush: async () => true,
-  });
-  const nextEvent = () => new Promise<void>((resolve) => (arrived = resolve));
-  return { transport, events, nextEvent };
-}
+import { recordingTransport } from './crashReporter.fake';
 
 const testDsn = 'https://0123456789abcdef0123456789abcdef@reports.orvindale.invalid/1';
 

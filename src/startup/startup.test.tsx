@@ -1,11 +1,12 @@
 import { render as renderView, screen } from '@testing-library/react';
 import { cloneElement, type ReactElement, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { buildAppConfig } from '../config';
 import { debugPrint, print, recordOutputs, type RecordedOutputs } from '../core/log';
 import { FakeAnalyticsSdk } from '../platform/analyticsSdk.fake';
-import { FakeCrashReporter } from '../platform/crashReporter.fake';
+import { SentryCrashReporter } from '../platform/crashReporter';
+import { FakeCrashReporter, recordingTransport } from '../platform/crashReporter.fake';
 import { FakeFirebase } from '../platform/firebase.fake';
 import { FakePreferences } from '../platform/preferences.fake';
 import { NavigationInterceptors, type NavigationInterceptor } from '../shell/navigation';
@@ -149,6 +150,26 @@ describe('start-up', () => {
     expect(app.interceptors.interceptors).toEqual([]);
   });
 
+  it('logs a failed tracker registration like a failed Firebase start', async () => {
+    const app = startup();
+    const services: StartupServices = {
+      ...app.services,
+      registerFirebaseTracker: () => {
+        throw new Error('registry closed');
+      },
+    };
+    await main(services);
+    app.finishAds();
+    await settle();
+    app.firebase.succeed();
+    await settle();
+    expect(app.log).toContain('root view attached');
+    expect(outputs.developer).toEqual([
+      'Firebase init(analytics) failed',
+      'Error: registry closed',
+    ]);
+  });
+
   it('reports a failed ads initialisation and launches anyway', async () => {
     const app = startup();
     await main(app.services);
@@ -180,5 +201,46 @@ describe('start-up', () => {
     }
     renderView(cloneElement(app.views[0] as ReactElement, undefined, <ReadsEcommerce />));
     expect(read).toBeNull();
+  });
+});
+
+describe('a crash report after start-up, through the real client', () => {
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    const { close } = await import('@sentry/capacitor');
+    await close();
+  });
+
+  it('carries the release, the build number as user id and the four extras', async () => {
+    // Inside the one event in ten that the sample rate keeps.
+    vi.spyOn(Math, 'random').mockReturnValue(0.05);
+    const { transport, events, nextEvent } = recordingTransport();
+    const app = startup();
+    const reporter = new SentryCrashReporter({
+      // The configured DSN is empty in tests, which sends nothing; this one reaches the transport.
+      overrides: {
+        dsn: 'https://0123456789abcdef0123456789abcdef@reports.orvindale.invalid/1',
+        transport,
+        defaultIntegrations: false,
+      },
+    });
+    await main({ ...app.services, crashReporter: reporter });
+    app.finishAds();
+    const arrived = nextEvent();
+    await reporter.captureException(new Error('after start-up'));
+    await arrived;
+
+    expect(events).toHaveLength(1);
+    expect(events[0]).toMatchObject({
+      release: `${config.applicationId}+1.0.0+1002@2.63.1`,
+      user: { id: config.crashReportConfig.buildNumber },
+      extra: {
+        builderVersion: '2.63.1',
+        appId: config.applicationId,
+        appVersion: '1.0.0',
+        versionCode: '1002',
+      },
+    });
+    expect(Object.keys(events[0]?.tags ?? {})).toEqual([]);
   });
 });
