@@ -90,9 +90,15 @@ export class PhoneAnalyticsSdk implements AnalyticsSdk {
   setVersionName(versionName: string): void {
     unobserved(this.plugin.setVersionName({ versionName }));
   }
+  /** Never rejects: nobody waits for an event, so a failed call answers 'failed'. */
   async logEvent(name: string, parameters: EventParameters): Promise<EventRecordStatus> {
-    const answer = await this.plugin.logEvent({ name, parameters });
-    return parseRecordStatus(answer.status);
+    try {
+      const answer = await this.plugin.logEvent({ name, parameters });
+      return parseRecordStatus(answer.status);
+    } catch (error) {
+      debugPrint(`Analytics SDK event ${name} failed: ${String(error)}`);
+      return 'failed';
+    }
   }
 }
 

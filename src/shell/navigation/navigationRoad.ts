@@ -34,7 +34,7 @@ export function navigationFailureHint(target: PageConfig) {
   return { data: { exception: `Error when navigating to ${describePageRecord(target)}` } };
 }
 
-/** Runs `fn` for its side effects and keeps a later rejection of what it answers from going unseen. */
+/** Keeps a rejection of a call that nobody waits for from becoming an unhandled rejection. */
 function unobserved(result: unknown, what: string): void {
   if (result instanceof Promise) {
     result.catch((error: unknown) => debugPrint(`${what} failed: ${String(error)}`));
