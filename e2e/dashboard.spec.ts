@@ -28,6 +28,10 @@ function textLooks(elements: Locator): Promise<string[][]> {
   );
 }
 
+async function tapMenuButton(page: Page) {
+  await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+}
+
 async function openDashboard(page: Page) {
   await page.goto('/');
   await expect(tiles(page)).toHaveCount(4);
@@ -101,6 +105,13 @@ test.describe('the dashboard', () => {
     await expect(store.locator('.dashboard-card__title')).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
     await expect(store.locator('.dashboard-card__title')).toHaveCSS('font-family', /Lato/);
     await expect(store).toHaveCSS('border-top-left-radius', '10px');
+    // The one-line title's text box keeps its least height at the foot of the card.
+    const [card, textBox] = await Promise.all([
+      store.boundingBox(),
+      store.locator('.dashboard-card__text-box').boundingBox(),
+    ]);
+    expect(textBox?.height).toBe(67);
+    expect(textBox && card && textBox.y + textBox.height).toBe(card && card.y + card.height);
   });
 
   test('a gallery card opens its gallery through the navigation road', async ({ page }) => {
@@ -135,7 +146,7 @@ test.describe('the drawer', () => {
   test('opens from the menu button and lists its entries in order', async ({ page }) => {
     await openDashboard(page);
     await expect(drawer(page)).toBeHidden();
-    await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await tapMenuButton(page);
     await expectDrawerOpen(page, 'left');
     await expect(drawer(page).locator('header')).toContainText('Orvindale');
     await expect(drawer(page).locator('.app-drawer-entry-title')).toHaveText([
@@ -149,7 +160,7 @@ test.describe('the drawer', () => {
 
   test('draws its header, entries and lines in the drawer theme', async ({ page }) => {
     await openDashboard(page);
-    await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await tapMenuButton(page);
     await expectDrawerOpen(page, 'left');
     const header = drawer(page).locator('header');
     await expect(header).toHaveCSS('background-image', /file_1685167594667\.jpg/);
@@ -210,7 +221,7 @@ test.describe('the drawer', () => {
   test('an entry closes the drawer and opens its page through the road', async ({ page }) => {
     const events = recordNavigationEvents(page);
     await openDashboard(page);
-    await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await tapMenuButton(page);
     await drawer(page).getByRole('button', { name: 'GALLERY 2' }).tap();
     const gallery = page.getByRole('region', { name: 'Gallery page' });
     await expect(gallery.getByRole('banner')).toContainText('GALLERY 2');
@@ -223,7 +234,7 @@ test.describe('the drawer', () => {
   test('"About" opens the About page without a navigation event', async ({ page }) => {
     const events = recordNavigationEvents(page);
     await openDashboard(page);
-    await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await tapMenuButton(page);
     await drawer(page).getByRole('button', { name: 'About' }).tap();
     const about = page.getByRole('region', { name: 'About page' });
     await expect(about).toBeVisible();
@@ -236,7 +247,7 @@ test.describe('the drawer', () => {
     page,
   }) => {
     await openDashboard(page);
-    await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await tapMenuButton(page);
     await expectDrawerOpen(page, 'left');
     await page.goBack();
     await expect(drawer(page)).toBeHidden();
@@ -248,7 +259,7 @@ test.describe('the drawer', () => {
     page,
   }) => {
     await openDashboard(page);
-    await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await tapMenuButton(page);
     await drawer(page).getByRole('button', { name: 'Orvindale' }).tap();
     await expect(
       page.getByRole('region', { name: 'Dashboard page', includeHidden: true }),
