@@ -67,6 +67,15 @@ function startup() {
   };
 }
 
+/** Start-up against fakes, run until the ads initialisation has completed and the app launched. */
+async function launchedApp(overrides: Partial<StartupServices> = {}) {
+  const app = startup();
+  await main({ ...app.services, ...overrides });
+  app.finishAds();
+  await settle();
+  return app;
+}
+
 const tracker: NavigationInterceptor = { intercept: async () => false, onNavigated: () => {} };
 const config = buildAppConfig();
 
@@ -108,7 +117,7 @@ describe('start-up', () => {
     expect(outputs.print).toEqual(['Ping url -> x']);
   });
 
-  it('starts opening the preferences store before the configuration is used', async () => {
+  it('starts opening the preferences store during start-up, without waiting for it', async () => {
     const app = startup();
     await main(app.services);
     expect(app.preferences.openRequests).toBe(1);
@@ -138,10 +147,7 @@ describe('start-up', () => {
   });
 
   it('launches normally when Firebase fails, logging the failure in two developer entries', async () => {
-    const app = startup();
-    await main(app.services);
-    app.finishAds();
-    await settle();
+    const app = await launchedApp();
     app.firebase.fail(new Error('no default app'));
     await settle();
     expect(app.log).toContain('root view attached');
@@ -151,16 +157,11 @@ describe('start-up', () => {
   });
 
   it('logs a failed tracker registration like a failed Firebase start', async () => {
-    const app = startup();
-    const services: StartupServices = {
-      ...app.services,
+    const app = await launchedApp({
       registerFirebaseTracker: () => {
         throw new Error('registry closed');
       },
-    };
-    await main(services);
-    app.finishAds();
-    await settle();
+    });
     app.firebase.succeed();
     await settle();
     expect(app.log).toContain('root view attached');
@@ -180,20 +181,14 @@ describe('start-up', () => {
   });
 
   it('attaches a root view showing the dashboard under the product name as title', async () => {
-    const app = startup();
-    await main(app.services);
-    app.finishAds();
-    await settle();
+    const app = await launchedApp();
     renderView(app.views[0]);
     expect((await screen.findAllByText('Orvindale')).length).toBeGreaterThan(0);
     expect(document.title).toBe('Orvindale');
   });
 
   it('gives every reader below the root scope no e-commerce section', async () => {
-    const app = startup();
-    await main(app.services);
-    app.finishAds();
-    await settle();
+    const app = await launchedApp();
     let read: unknown = 'not read';
     function ReadsEcommerce() {
       read = useEcommerceConfig();
