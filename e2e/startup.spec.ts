@@ -51,8 +51,16 @@ test.describe('start-up', () => {
     await expect(dashboardTitle(page)).toBeVisible();
     await scroller.hover();
     await page.mouse.wheel(0, 120);
-    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
-    const offset = await scroller.evaluate((element) => element.scrollTop);
+    const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
+    // A wheel scroll may animate: wait until it has come to rest away from the top.
+    let offset = -1;
+    await expect
+      .poll(async () => {
+        const previous = offset;
+        offset = await scrollTop();
+        return offset > 0 && offset === previous;
+      })
+      .toBe(true);
 
     await page.getByRole('button', { name: 'GALLERY 1', exact: true }).tap();
     await expect(page.locator('.gallery-tile')).toHaveCount(50);
@@ -60,7 +68,7 @@ test.describe('start-up', () => {
     await page.goBack();
     await expect(page.locator('.gallery-tile')).toHaveCount(0);
     await expect(scroller).toBeVisible();
-    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(offset);
+    expect(await scrollTop()).toBe(offset);
   });
 
   test('logs the navigation to the About record when going back from the About page', async ({
