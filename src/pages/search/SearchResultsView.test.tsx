@@ -1,8 +1,8 @@
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { buildAppConfig } from '../../config';
-import { SearchEntry, SearchResultsShown } from './searchCubit';
+import { SearchEntry, SearchFailed, SearchResultsShown, type SearchState } from './searchCubit';
 import { SearchResultsView, type SearchResultsVariant } from './SearchResultsView';
 import { SearchCubitScope } from './searchScope';
 import { pageRoute, renderPageOverHome } from './searchTestKit';
@@ -11,7 +11,7 @@ afterEach(cleanup);
 
 const pages = buildAppConfig().activities.map((activity) => activity.page);
 
-function showResults(variant: SearchResultsVariant, loading: boolean) {
+function renderResults(variant: SearchResultsVariant, state: SearchState) {
   const page = renderPageOverHome(
     pageRoute(() => (
       <SearchCubitScope>
@@ -21,10 +21,35 @@ function showResults(variant: SearchResultsVariant, loading: boolean) {
   );
   const cubit = page.cubits.at(-1);
   if (!cubit) throw new Error('the page made no search holder');
+  act(() => cubit.show(state));
+}
+
+function showResults(variant: SearchResultsVariant, loading: boolean) {
   const results = pages.slice(0, 2).map((result) => new SearchEntry(result));
-  act(() => cubit.show(new SearchResultsShown(results, loading)));
+  renderResults(variant, new SearchResultsShown(results, loading));
   return screen.getByRole('list');
 }
+
+describe('no results', () => {
+  it.each<SearchResultsVariant>(['page', 'dashboard'])(
+    'while loading show only a spinner (%s)',
+    (variant) => {
+      renderResults(variant, new SearchResultsShown([], true));
+      expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
+      expect(screen.queryByRole('list')).toBeNull();
+      expect(screen.queryByText('No matches found')).toBeNull();
+    },
+  );
+
+  it.each<SearchResultsVariant>(['page', 'dashboard'])(
+    'after a failed search show the error even while loading (%s)',
+    (variant) => {
+      renderResults(variant, new SearchFailed([], true));
+      expect(screen.getByText('Error retrieving search data')).toBeInTheDocument();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    },
+  );
+});
 
 describe('results with the loading flag', () => {
   it.each<SearchResultsVariant>(['page', 'dashboard'])(
@@ -45,4 +70,18 @@ describe('results with the loading flag', () => {
       expect(within(list).getAllByRole('listitem')).toHaveLength(2);
     },
   );
+});
+
+describe('a tap on the results area', () => {
+  it('takes the focus away, closing the keyboard', () => {
+    const field = document.createElement('input');
+    document.body.append(field);
+    renderResults('page', new SearchResultsShown([], false));
+    field.focus();
+    expect(field).toHaveFocus();
+    // A bare click event: a simulated pointer would move the focus by itself.
+    fireEvent.click(screen.getByText('No matches found'));
+    expect(field).not.toHaveFocus();
+    field.remove();
+  });
 });

@@ -21,16 +21,17 @@ function dismissKeyboard(): void {
 export function SearchResultsView({ variant }: { variant: SearchResultsVariant }) {
   const state = useCubitState(useSearchCubit());
   return (
-    <div
-      className={`search-results search-results--${variant}`}
-      data-testid="search-results"
-      onClick={dismissKeyboard}
-    >
+    <div className={`search-results search-results--${variant}`} onClick={dismissKeyboard}>
       {state instanceof SearchFailed ? (
         <p className="search-results__message">Error retrieving search data</p>
       ) : state.results.length === 0 ? (
         state.loading ? (
-          <IonSpinner name="circular" className="search-results__spinner" />
+          <IonSpinner
+            name="circular"
+            className="search-results__spinner"
+            role="progressbar"
+            aria-label="Searching"
+          />
         ) : (
           <p className="search-results__message">No matches found</p>
         )

@@ -127,6 +127,49 @@ describe('the leading button', () => {
   });
 });
 
+describe('header actions that do not fit', () => {
+  it('show the first two as buttons and the rest in a menu 50 below the overflow button', async () => {
+    const chosen = vi.fn<(title: string) => void>();
+    const ownAction = (title: string) => ({
+      title,
+      icon: galleryOne.icon,
+      onSelected: () => chosen(title),
+    });
+    const crowded = withFields(galleryOne as PhotoGalleryPageConfig, {
+      actions: ['Sort', 'Share', 'Rename'].map(ownAction),
+    });
+    const { navigator } = renderPages(
+      (page) => scaffoldOf(page === galleryOne ? crowded : page),
+      dashboard,
+      galleryOne,
+    );
+    const toolbarActions = topRegion().querySelectorAll('ion-buttons[slot="end"] button');
+    expect([...toolbarActions].map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Sort',
+      'Share',
+      'Show menu',
+    ]);
+    const overflow = within(topRegion()).getByRole('button', { name: 'Show menu' });
+    overflow.getBoundingClientRect = () =>
+      DOMRect.fromRect({ x: 300, y: 4, width: 48, height: 48 });
+    await userEvent.click(overflow);
+    const menu = screen.getByRole('menu');
+    expect(menu.style.top).toBe('54px');
+    const entries = within(menu).getAllByRole('menuitem');
+    expect(entries.map((entry) => entry.textContent)).toEqual(['Rename', 'About']);
+
+    await userEvent.click(within(menu).getByRole('menuitem', { name: 'Rename' }));
+    expect(chosen.mock.calls).toEqual([['Rename']]);
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(navigator.current?.name).toBe(galleryOne.route);
+
+    await userEvent.click(within(topRegion()).getByRole('button', { name: 'Show menu' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'About' }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(navigator.current?.name).toBe('/about');
+  });
+});
+
 describe('search on a page frame', () => {
   function renderGalleryWithSearch() {
     const rendered = renderPages(scaffoldOf, dashboard, galleryOne);
