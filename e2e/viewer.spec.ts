@@ -157,6 +157,36 @@ test.describe('the picture viewer', () => {
     expect(await scaleOf(page, 0)).toBe(covered);
   });
 
+  test('pinching the picture smaller than its initial size brings the bars back', async ({
+    page,
+  }) => {
+    await openViewer(page, 0);
+    await page.touchscreen.tap(180, 400);
+    await expect(title(page)).toHaveCount(0);
+    await gesture(page, [
+      { from: { x: 80, y: 400 }, to: { x: 160, y: 400 } },
+      { from: { x: 280, y: 400 }, to: { x: 200, y: 400 } },
+    ]);
+    await expect(title(page)).toBeVisible();
+  });
+
+  test('closing the crop screen returns to the picture it was opened from', async ({ page }) => {
+    await openViewer(page, 0);
+    const secondTitle = await page
+      .locator('.picture-gallery__picture[data-hero-tag="1"]')
+      .getAttribute('alt');
+    await swipe(page, 300, 40);
+    await expect(title(page)).toHaveText(secondTitle ?? '');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.locator('.ReactCrop__crop-selection')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    const shown = page.locator('.swiper-slide-active .picture-gallery__picture');
+    await expect(shown).toHaveAttribute('data-hero-tag', '1');
+    await expect(shown).toBeInViewport();
+    await expect(title(page)).toHaveText(secondTitle ?? '');
+    await expect(page.getByRole('status')).toHaveCount(0);
+  });
+
   test('share hands on a file with the picture bytes', async ({ page }) => {
     const picture = await openViewer(page, 0);
     const source = (await picture.getAttribute('src')) ?? '';
@@ -195,21 +225,26 @@ test.describe('the picture viewer', () => {
         height: image.naturalHeight,
       }));
 
+    // Measured and reported, not asserted: the main thread's long tasks while the crop runs.
+    type LongTasks = { observer: PerformanceObserver; seen: PerformanceEntry[] };
     await page.evaluate(() => {
-      const seen: number[] = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) seen.push(entry.duration);
-      }).observe({ type: 'longtask' });
-      (window as unknown as { longTasks: number[] }).longTasks = seen;
+      const seen: PerformanceEntry[] = [];
+      const observer = new PerformanceObserver((list) => seen.push(...list.getEntries()));
+      observer.observe({ type: 'longtask' });
+      (window as unknown as { longTasks: LongTasks }).longTasks = { observer, seen };
     });
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     await expect(page.getByText('Set wallpaper')).toBeVisible();
-    const longTasks = await page.evaluate(
-      () => (window as unknown as { longTasks: number[] }).longTasks,
-    );
+    const longTasks = await page.evaluate(() => {
+      const { observer, seen } = (window as unknown as { longTasks: LongTasks }).longTasks;
+      // Entries not yet handed to the callback are still in the observer's queue.
+      const all = [...seen, ...observer.takeRecords()];
+      observer.disconnect();
+      return all.map((entry) => Math.round(entry.duration));
+    });
     test.info().annotations.push({
-      type: 'longest main-thread task while cropping (ms)',
-      description: String(Math.max(0, ...longTasks)),
+      type: 'main-thread long tasks while cropping (ms)',
+      description: longTasks.length ? longTasks.join(', ') : 'none',
     });
 
     const downloads: Download[] = [];

@@ -14,7 +14,7 @@ export interface CropScreenProps {
   readonly title: string;
   readonly bytes: Uint8Array;
   readonly cubit: PictureActionCubit;
-  /** The page's banner slot, at the foot. */
+  /** The page's foot with its banner slot. */
   readonly foot: ReactNode;
 }
 
@@ -110,6 +110,7 @@ export function CropScreen({ title, bytes, cubit, foot }: CropScreenProps) {
         <button
           type="button"
           className="picture-fab picture-fab--extended crop-and-set"
+          data-hero-tag="crop"
           disabled={!crop}
           onClick={cropAndSet}
         >
@@ -117,7 +118,7 @@ export function CropScreen({ title, bytes, cubit, foot }: CropScreenProps) {
           <span>Crop and set as wallpaper</span>
         </button>
       </div>
-      <div className="picture-viewer__foot">{foot}</div>
+      {foot}
     </div>
   );
 }

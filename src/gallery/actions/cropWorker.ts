@@ -5,7 +5,10 @@ import type { CropReply, CropRequest } from './pictureCropper';
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 async function cropToPng({ bytes, rect }: CropRequest): Promise<Uint8Array> {
-  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  // Upright as the crop screen showed it, so the rectangle's natural pixels are the same ones.
+  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), {
+    imageOrientation: 'from-image',
+  });
   try {
     const canvas = new OffscreenCanvas(rect.width, rect.height);
     const context = canvas.getContext('2d');

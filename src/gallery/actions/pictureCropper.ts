@@ -41,23 +41,32 @@ export function workerPictureCropper(startWorker: () => Worker = startCropWorker
   return {
     crop(bytes, rect) {
       return new Promise<Uint8Array>((resolve, reject) => {
-        const worker = startWorker();
+        let worker: Worker | null = null;
         const finish = (outcome: () => void) => {
-          worker.terminate();
+          worker?.terminate();
           outcome();
         };
-        worker.onmessage = (event: MessageEvent<CropReply>) => {
-          const reply = event.data;
-          finish(() => (reply.ok ? resolve(reply.png) : reject(new CropException(reply.message))));
-        };
-        worker.onerror = (event) => {
-          event.preventDefault();
-          finish(() => reject(new CropException(`The crop worker failed: ${event.message}`)));
-        };
-        // A copy travels to the worker, so the crop screen keeps its own bytes.
-        const copy = bytes.slice();
-        const request: CropRequest = { bytes: copy, rect };
-        worker.postMessage(request, [copy.buffer]);
+        const fail = (reason: string) => finish(() => reject(new CropException(reason)));
+        // A worker that cannot start or be reached is a failed crop, never a crop that hangs.
+        try {
+          worker = startWorker();
+          worker.onmessage = (event: MessageEvent<CropReply>) => {
+            const reply = event.data;
+            if (reply.ok) finish(() => resolve(reply.png));
+            else fail(reply.message);
+          };
+          worker.onmessageerror = () => fail('The crop worker sent an unreadable reply');
+          worker.onerror = (event) => {
+            event.preventDefault();
+            fail(`The crop worker failed: ${event.message}`);
+          };
+          // A copy travels to the worker, so the crop screen keeps its own bytes.
+          const copy = bytes.slice();
+          const request: CropRequest = { bytes: copy, rect };
+          worker.postMessage(request, [copy.buffer]);
+        } catch (error) {
+          fail(`The crop worker could not start: ${String(error)}`);
+        }
       });
     },
   };

@@ -27,7 +27,7 @@ export interface PictureGalleryHandle {
 
 export interface PictureGalleryProps {
   readonly pictures: readonly GalleryPicture[];
-  readonly initialIndex: number;
+  /** The page on screen; the gallery opens at the one current when it is mounted. */
   readonly currentIndex: number;
   readonly onPageChanged: (index: number) => void;
   readonly onSingleTap: () => void;
@@ -56,7 +56,9 @@ function measure(image: HTMLImageElement, view: { width: number; height: number 
  */
 export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryProps>(
   function PictureGallery(props, ref) {
-    const { pictures, initialIndex, currentIndex, onPageChanged } = props;
+    const { pictures, currentIndex, onPageChanged } = props;
+    // The crop screen unmounts the gallery; when it comes back it must open where the user was.
+    const [firstIndex] = useState(currentIndex);
     const [swiper, setSwiper] = useState<SwiperClass | null>(null);
     const [measured, setMeasured] = useState<ReadonlyMap<number, Measured>>(new Map());
     // What the swiper's and the tap sequencer's callbacks read: always this render's values.
@@ -111,7 +113,7 @@ export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryPro
         className="picture-gallery"
         modules={[Zoom]}
         zoom={{ minRatio: 1, maxRatio: maximumScale(unmeasuredScales), toggle: false }}
-        initialSlide={initialIndex}
+        initialSlide={firstIndex}
         spaceBetween="10%"
         onSwiper={setSwiper}
         onSlideChange={(active) => onPageChanged(active.activeIndex)}

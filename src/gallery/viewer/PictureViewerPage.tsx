@@ -142,7 +142,6 @@ export default function PictureViewerPage({
         <PictureGallery
           ref={gallery}
           pictures={pictures}
-          initialIndex={initialIndex}
           currentIndex={currentIndex}
           onPageChanged={setCurrentIndex}
           onSingleTap={() => setBarsVisible((visible) => !visible)}

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+
+import type { PixelRect } from './cropRect';
+import { CropException, workerPictureCropper, type CropReply } from './pictureCropper';
+
+const picture = new Uint8Array([0xff, 0xd8, 0xff, 4, 5, 6]);
+const rect: PixelRect = { x: 1, y: 2, width: 3, height: 4 };
+
+/** A worker stand-in that answers each request as told and records its own fate. */
+class ScriptedWorker {
+  onmessage: ((event: MessageEvent<CropReply>) => void) | null = null;
+  onmessageerror: (() => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  readonly received: unknown[] = [];
+  terminated = false;
+
+  constructor(private readonly answer: (worker: ScriptedWorker) => void) {}
+
+  postMessage(message: unknown) {
+    this.received.push(message);
+    queueMicrotask(() => this.answer(this));
+  }
+
+  terminate() {
+    this.terminated = true;
+  }
+}
+
+function cropperWith(answer: (worker: ScriptedWorker) => void) {
+  const workers: ScriptedWorker[] = [];
+  const cropper = workerPictureCropper(() => {
+    const worker = new ScriptedWorker(answer);
+    workers.push(worker);
+    return worker as unknown as Worker;
+  });
+  return { cropper, workers };
+}
+
+const reply = (data: CropReply) => (worker: ScriptedWorker) =>
+  worker.onmessage?.(new MessageEvent('message', { data }));
+
+describe('cropping in a worker', () => {
+  it('sends a copy of the bytes with the rectangle and answers the PNG bytes', async () => {
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    const { cropper, workers } = cropperWith(reply({ ok: true, png }));
+    await expect(cropper.crop(picture, rect)).resolves.toBe(png);
+    const [request] = workers[0]?.received as { bytes: Uint8Array; rect: PixelRect }[];
+    expect(request?.rect).toEqual(rect);
+    expect(request?.bytes).toEqual(picture);
+    expect(request?.bytes).not.toBe(picture);
+    expect(workers[0]?.terminated).toBe(true);
+  });
+
+  it.each<[string, (worker: ScriptedWorker) => void, string]>([
+    ['the worker reports a failure', reply({ ok: false, message: 'bad bytes' }), 'bad bytes'],
+    [
+      'the worker throws',
+      (worker) => worker.onerror?.(new ErrorEvent('error', { message: 'boom' })),
+      'The crop worker failed: boom',
+    ],
+    [
+      'the reply cannot be read',
+      (worker) => worker.onmessageerror?.(),
+      'The crop worker sent an unreadable reply',
+    ],
+  ])('fails with a CropException when %s', async (_case, answer, message) => {
+    const { cropper, workers } = cropperWith(answer);
+    await expect(cropper.crop(picture, rect)).rejects.toThrow(new CropException(message));
+    expect(workers[0]?.terminated).toBe(true);
+  });
+
+  it('fails with a CropException when the worker cannot start', async () => {
+    const cropper = workerPictureCropper(() => {
+      throw new DOMException('Workers are blocked', 'SecurityError');
+    });
+    await expect(cropper.crop(picture, rect)).rejects.toThrow(CropException);
+  });
+});
