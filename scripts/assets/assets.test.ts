@@ -119,7 +119,8 @@ describe('the shipped pictures', () => {
         `${before.asset} and ${entry.asset}`,
       ).toBeGreaterThan(0.2);
     });
-  });
+    // Decodes 100 thumbnails: give a busy machine room.
+  }, 30_000);
 
   it('use a different scene from the picture before, all along each gallery', () => {
     const scenes = catalogue.slice(0, galleryCount).map((entry) => entry.scene);
