@@ -7,7 +7,7 @@
  * while the browser is idle (the dashboard calls it when a gallery card is on screen); once it
  * has arrived, the page renders at once without suspending.
  */
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { lazy, Suspense, useState, type ComponentProps } from 'react';
 
 import type * as GalleryPageModuleShape from './GalleryPage';
 
@@ -34,7 +34,10 @@ export function preloadGalleryPage(): void {
 }
 
 export function GalleryPage(props: ComponentProps<GalleryPageModule['GalleryPage']>) {
-  if (loadedModule) return <loadedModule.GalleryPage {...props} />;
+  // Chosen once per page: turning from the suspending form to the direct one on a later render
+  // would mount the page anew, closing its state holder and losing its scroll position.
+  const [LoadedPage] = useState(() => loadedModule?.GalleryPage ?? null);
+  if (LoadedPage) return <LoadedPage {...props} />;
   return (
     <Suspense fallback={null}>
       <LoadingGalleryPage {...props} />

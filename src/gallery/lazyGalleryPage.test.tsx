@@ -1,0 +1,42 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, expect, it, vi } from 'vitest';
+
+import { PhotoGalleryPageConfig, type PageConfig } from '../config';
+import { configuredPages, renderPages } from '../shell/scaffold/scaffoldTestKit';
+import { GalleryCubit } from './galleryCubit';
+import { GalleryPage } from './lazyGalleryPage';
+import { settle } from './testing/pictures';
+
+afterEach(cleanup);
+
+/** A parent that renders the page again on every tap of its button. */
+function Parent({ page }: { page: PhotoGalleryPageConfig }) {
+  const [, setRenders] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => setRenders((count) => count + 1)}>
+        Render again
+      </button>
+      <GalleryPage pageConfig={page} />
+    </>
+  );
+}
+
+it('a page opened before its code arrived keeps its holder and grid when rendered again', async () => {
+  const { dashboard, galleryOne } = configuredPages();
+  const loads = vi.spyOn(GalleryCubit.prototype, 'loadPictures');
+  const closes = vi.spyOn(GalleryCubit.prototype, 'close');
+  const build = (page: PageConfig) =>
+    page instanceof PhotoGalleryPageConfig ? <Parent page={page} /> : <p>Dashboard</p>;
+  renderPages(build, dashboard, galleryOne);
+  const tiles = await screen.findAllByRole('listitem');
+  expect(tiles).toHaveLength(50);
+
+  fireEvent.click(screen.getByRole('button', { name: 'Render again' }));
+  await act(settle);
+
+  expect(closes).not.toHaveBeenCalled();
+  expect(loads).toHaveBeenCalledTimes(1);
+  expect(screen.getAllByRole('listitem')[0]).toBe(tiles[0]);
+});
