@@ -1,1 +1,4 @@
+import './product.css';
+
 export { ProductPageScope } from './ProductPageScope';
+export { loadProduct } from './productLoad';

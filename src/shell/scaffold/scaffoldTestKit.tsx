@@ -5,7 +5,7 @@ import { buildAppConfig, type AppConfig, type PageConfig } from '../../config';
 import { recordingSearchHolders } from '../../pages/search/searchTestKit';
 import { SearchHolderFactoryContext } from '../../pages/search';
 import { Navigator, NavigatorView, type RouteSpec } from '../navigator';
-import { AppConfigContext } from '../root';
+import { AppConfigContext, EcommerceConfigContext } from '../root';
 
 /** The app's configured page records by kind. */
 export function configuredPages(config: AppConfig = buildAppConfig()) {
@@ -36,9 +36,11 @@ export function renderPages(
   navigator.start(first.route);
   const view = render(
     <AppConfigContext value={config}>
-      <SearchHolderFactoryContext value={holders.factory}>
-        <NavigatorView navigator={navigator} />
-      </SearchHolderFactoryContext>
+      <EcommerceConfigContext value={{ value: config.ecommerceConfig }}>
+        <SearchHolderFactoryContext value={holders.factory}>
+          <NavigatorView navigator={navigator} />
+        </SearchHolderFactoryContext>
+      </EcommerceConfigContext>
     </AppConfigContext>,
   );
   if (then) {
