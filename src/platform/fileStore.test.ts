@@ -65,6 +65,7 @@ describe('the temporary file store', () => {
     const store = pluginFileStore(filesystem, false);
     const file = await store.writeTemporary('file_1.jpg', png);
     expect(filesystem.writes[0]?.data).toBe(btoa(String.fromCharCode(...png)));
+    expect(filesystem.writes[0]).toMatchObject({ path: 'file_1.jpg', directory: 'CACHE' });
     const read = await store.readTemporary(file);
     expect(new Uint8Array(await read.arrayBuffer())).toEqual(png);
   });

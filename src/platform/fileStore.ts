@@ -61,14 +61,17 @@ export function sniffImageType(bytes: Uint8Array): string {
   return 'application/octet-stream';
 }
 
-function bytesToBase64(bytes: Uint8Array): string {
-  // In slices: one String.fromCharCode call over a whole picture overflows the argument limit.
-  const slice = 0x8000;
-  let binary = '';
-  for (let start = 0; start < bytes.length; start += slice) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + slice));
-  }
-  return btoa(binary);
+/** Base64 of `bytes`, encoded by the browser's file reader rather than in a script loop. */
+function bytesToBase64(bytes: Uint8Array): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const dataUrl = String(reader.result);
+      resolve(dataUrl.slice(dataUrl.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('The bytes could not be read'));
+    reader.readAsDataURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  });
 }
 
 function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
@@ -97,7 +100,7 @@ export function pluginFileStore(filesystem: FilesystemCalls, inBrowser: boolean)
     async writeTemporary(name, bytes) {
       const path = checkPlainFileName(name);
       try {
-        const data = inBrowser ? blobOf(bytes) : bytesToBase64(bytes);
+        const data = inBrowser ? blobOf(bytes) : await bytesToBase64(bytes);
         const { uri } = await filesystem.writeFile({ path, data, directory: Directory.Cache });
         return { name: path, uri };
       } catch (error) {
