@@ -37,6 +37,7 @@ export function themeCssVariables(theme: AppTheme): CssVariables {
     '--ion-item-background': argbToCss(theme.canvasColor),
     '--ion-border-color': argbToCss(theme.dividerColor),
     '--ion-color-danger': argbToCss(theme.errorColor),
+    '--ion-color-danger-contrast': argbToCss(theme.colorScheme.onError),
     '--app-icon-color': argbToCss(theme.iconTheme.color),
     '--app-icon-size': `${theme.iconTheme.size}px`,
     '--app-card-background': argbToCss(theme.cardTheme.color),
