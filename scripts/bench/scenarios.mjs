@@ -107,10 +107,11 @@ scenarios.push(
       const shownIn = (await page.evaluate(() => performance.now())) - started;
       await page.waitForLoadState('networkidle');
       const decodedPictures = await page.evaluate(
-        () =>
+        (galleryPaths) =>
           [...document.querySelectorAll('img')].filter((img) =>
-            img.src.includes('/downloaded_assets/photogallery'),
+            galleryPaths.some((path) => img.src.endsWith(path)),
           ).length,
+        galleryPicturePaths,
       );
       return { fullPictureShown: shownIn, fullPictureElementCount: decodedPictures };
     },

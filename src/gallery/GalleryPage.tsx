@@ -7,7 +7,7 @@ import { useNavigator } from '../shell/navigator';
 import { PageScaffold } from '../shell/scaffold';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryStateView } from './GalleryStateView';
-import { pictureViewerRoute } from './viewer';
+import { pictureViewerRoute, preloadPictureViewer } from './viewer';
 import { useScreenSize } from './useScreenSize';
 
 /** The state holder of a gallery page, on the pictures of the page's configuration. */
@@ -32,6 +32,8 @@ export function GalleryPage({ pageConfig }: { pageConfig: PhotoGalleryPageConfig
   const screenSize = useScreenSize();
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   const navigator = useNavigator();
+  // A gallery on screen means a picture may be opened next.
+  useEffect(preloadPictureViewer, []);
 
   // Every new screen size starts a new load, as the first appearance does.
   useEffect(() => {

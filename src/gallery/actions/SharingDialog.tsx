@@ -18,5 +18,10 @@ export function SharingDialog() {
 
 /** A new route of the "Sharing" dialog; a tap outside it does not close it. */
 export function sharingDialogRoute(): RouteSpec<void> {
-  return { kind: 'dialog', barrierDismissible: false, build: () => <SharingDialog /> };
+  return {
+    kind: 'dialog',
+    barrierDismissible: false,
+    labelledBy: 'sharing-title',
+    build: () => <SharingDialog />,
+  };
 }

@@ -42,6 +42,7 @@ export function wallpaperLocationDialogRoute(): RouteSpec<WallpaperLocation> {
   return {
     kind: 'dialog',
     barrierDismissible: true,
+    labelledBy: 'location-title',
     build: (route) => <WallpaperLocationDialog onChoose={(location) => route.close(location)} />,
   };
 }

@@ -1,1 +1,1 @@
-export { pictureViewerRoute } from './pictureViewerRoute';
+export { pictureViewerRoute, preloadPictureViewer } from './pictureViewerRoute';

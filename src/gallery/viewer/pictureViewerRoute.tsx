@@ -1,14 +1,20 @@
 /**
  * The viewer's route. This module is small on purpose: it is what the gallery's tiles import,
- * while the viewer itself (with the swiper, the crop view and their styles) loads on demand when
- * the first picture is opened.
+ * while the viewer itself (with the swiper, the crop view and their styles) loads on demand; a
+ * gallery page preloads it while the browser is idle.
  */
-import { lazy, Suspense } from 'react';
-
 import type { GalleryPicture, PhotoGalleryPageConfig } from '../../config';
+import { onDemand } from '../../core/onDemand';
 import type { RouteSpec } from '../../shell/navigator';
 
-const PictureViewerPage = lazy(() => import('./PictureViewerPage'));
+const viewerPage = onDemand(
+  () => import('./PictureViewerPage').then((module) => module.default),
+  <div className="picture-viewer-loading" />,
+);
+const PictureViewerPage = viewerPage.Component;
+
+/** Fetches the viewer's code ahead of the first picture being opened. */
+export const preloadPictureViewer = viewerPage.preload;
 
 /**
  * An unnamed full-screen page route showing `pictures`, starting at `index`.
@@ -27,9 +33,7 @@ export function pictureViewerRoute(
     kind: 'page',
     fullscreen: true,
     build: () => (
-      <Suspense fallback={<div className="picture-viewer-loading" />}>
-        <PictureViewerPage pictures={pictures} initialIndex={index} pageConfig={pageConfig} />
-      </Suspense>
+      <PictureViewerPage pictures={pictures} initialIndex={index} pageConfig={pageConfig} />
     ),
   };
 }

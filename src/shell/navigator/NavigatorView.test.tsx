@@ -36,7 +36,7 @@ function dialogSpec(options: Partial<RouteSpec<string>> = {}): RouteSpec<string>
     kind: 'dialog',
     build: (route) => (
       <div>
-        <p>Delete the picture?</p>
+        <p id="delete-question">Delete the picture?</p>
         <button type="button" onClick={() => route.close('deleted')}>
           Delete
         </button>
@@ -135,6 +135,12 @@ describe('pages', () => {
 });
 
 describe('dialogs and popups', () => {
+  it('names a dialog by the element its route points at', () => {
+    const navigator = renderNavigator();
+    act(() => void navigator.push(dialogSpec({ labelledBy: 'delete-question' })));
+    expect(screen.getByRole('dialog', { name: 'Delete the picture?' })).toBeVisible();
+  });
+
   it('draws a dialog over the page, which stays visible but out of reach, and moves focus into it', () => {
     const navigator = renderNavigator();
     const page = navigator.current;
@@ -142,6 +148,7 @@ describe('dialogs and popups', () => {
 
     const dialog = screen.getByRole('dialog');
     expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).not.toHaveAccessibleName();
     expect(dialog).toHaveTextContent('Delete the picture?');
     expect(screen.getByRole('button', { name: 'Delete' })).toHaveFocus();
     expect(frameOf(page)).toBeVisible();

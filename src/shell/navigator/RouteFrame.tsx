@@ -126,6 +126,7 @@ function OverlayPanel({
         className="nav-panel"
         role="dialog"
         aria-modal="true"
+        aria-labelledby={route.routeSpec.labelledBy}
         tabIndex={-1}
         onKeyDown={onKeyDown}
       >

@@ -14,6 +14,8 @@ export interface RouteSpec<T = unknown> {
   readonly barrierDismissible?: boolean;
   /** Page routes: the page covers everything below it (default true). */
   readonly fullscreen?: boolean;
+  /** Dialogs and popups: the id of the element whose text names the panel for screen readers. */
+  readonly labelledBy?: string;
 }
 
 /** A route that has been pushed; its handle stays valid after it has left the stack. */
