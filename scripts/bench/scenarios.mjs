@@ -94,6 +94,8 @@ scenarios.push(
     name: 'open the viewer',
     async measure(page, baseUrl) {
       const { gallery } = await openGalleryOne(page, baseUrl);
+      // A person looks at the grid before tapping; the idle-time preloads have their chance.
+      await page.waitForTimeout(500);
       const started = await page.evaluate(() => performance.now());
       await gallery.getByRole('img', { name: 'orvindale (50)' }).tap();
       await page.waitForFunction(() =>
