@@ -3,10 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { onDemand } from './onDemand';
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(cleanup);
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -32,14 +29,15 @@ describe('onDemand', () => {
   });
 
   it('renders at once, without the fallback, once preloaded code has arrived', async () => {
-    vi.useFakeTimers();
+    vi.spyOn(window, 'requestIdleCallback').mockImplementation((callback) => {
+      callback({ didTimeout: false, timeRemaining: () => 50 });
+      return 1;
+    });
     const { load, arrive } = deferredLoad();
     const { Component, preload } = onDemand(load, <p>Loading</p>);
     preload();
     preload();
-    await vi.runAllTimersAsync();
-    arrive();
-    await vi.runAllTimersAsync();
+    await act(async () => arrive());
     render(<Component name="Grace" />);
     expect(screen.getByText('Hello Grace')).toBeInTheDocument();
     expect(screen.queryByText('Loading')).toBeNull();

@@ -1,6 +1,6 @@
 import { render as renderView, screen } from '@testing-library/react';
 import { cloneElement, type ReactElement, type ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { buildAppConfig } from '../config';
 import { debugPrint, print, recordOutputs, type RecordedOutputs } from '../core/log';
@@ -78,12 +78,6 @@ async function launchedApp(overrides: Partial<StartupServices> = {}) {
 
 const tracker: NavigationInterceptor = { intercept: async () => false, onNavigated: () => {} };
 const config = buildAppConfig();
-
-// The dashboard fetches the gallery page's code a moment after it appears; loaded here first,
-// that fetch cannot outlive the test environment.
-beforeAll(async () => {
-  await import('../gallery/GalleryPage');
-});
 
 let outputs: RecordedOutputs;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { buildAppConfig, routes, type Activity, type PageConfig } from '../../config';
 import { FakeCrashReporter } from '../../platform/crashReporter.fake';
@@ -28,12 +28,6 @@ describe('the route table', () => {
 });
 
 describe('the root scope in a running app', () => {
-  // The dashboard fetches the gallery page's code a moment after it appears; loaded here first,
-  // that fetch cannot outlive the test environment.
-  beforeAll(async () => {
-    await import('../../gallery/GalleryPage');
-  });
-
   function runningRoot() {
     const reporter = new FakeCrashReporter();
     const registry = new NavigationInterceptors();
