@@ -2,33 +2,16 @@
 // Run with `npm run bench`; prints one line per measure (median of several runs). These are
 // measurements to watch over time, not pass/fail tests.
 import { spawn } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
 import { setTimeout as delay } from 'node:timers/promises';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumFlags, findChromium } from '../chromium.mjs';
 import { scenarios } from './scenarios.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4273);
 const baseUrl = `http://127.0.0.1:${port}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const path = `${dir}/${name}`;
-      try {
-        accessSync(path, constants.X_OK);
-        return path;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH.');
-}
 
 async function waitForServer() {
   for (let attempt = 0; attempt < 100; attempt++) {
@@ -67,14 +50,7 @@ try {
   await waitForServer();
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...chromiumFlags],
   });
   for (const scenario of scenarios) {
     const samples = {};
