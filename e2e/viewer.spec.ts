@@ -256,6 +256,14 @@ test.describe('the picture viewer', () => {
       ),
     ).toBeVisible();
     await expect(page.getByText('Wallpaper set')).toHaveCount(0);
+    // The floating buttons make room for the snack bar rather than hiding under it.
+    await expect
+      .poll(async () => {
+        const button = await page.getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox();
+        const snackBar = await page.locator('.snack-bar').boundingBox();
+        return button && snackBar ? snackBar.y - (button.y + button.height) : null;
+      })
+      .toBeGreaterThanOrEqual(0);
     await expect.poll(() => downloads.length).toBeGreaterThan(0);
     const [firstDownload] = downloads;
     if (!firstDownload) throw new Error('no download');
