@@ -257,11 +257,18 @@ test.describe('the picture viewer', () => {
     ).toBeVisible();
     await expect(page.getByText('Wallpaper set')).toHaveCount(0);
     // The floating buttons make room for the snack bar rather than hiding under it.
+    const snackBar = page.locator('.snack-bar');
+    await expect
+      .poll(async () => {
+        const box = await snackBar.boundingBox();
+        return box && Math.round(box.y + box.height);
+      })
+      .toBe(740);
     await expect
       .poll(async () => {
         const button = await page.getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox();
-        const snackBar = await page.locator('.snack-bar').boundingBox();
-        return button && snackBar ? snackBar.y - (button.y + button.height) : null;
+        const bar = await snackBar.boundingBox();
+        return button && bar ? bar.y - (button.y + button.height) : null;
       })
       .toBeGreaterThanOrEqual(0);
     await expect.poll(() => downloads.length).toBeGreaterThan(0);
