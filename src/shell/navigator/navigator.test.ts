@@ -84,7 +84,7 @@ describe('push', () => {
     ['an unnamed page', routeOfKind('page'), null],
     ['a named page', routeOfKind('page', '/viewer'), '/viewer'],
     ['a dialog', routeOfKind('dialog'), null],
-  ])('pushes %s with the name its route spec gives', (_, routeSpec, expectedName) => {
+  ])('pushes %s with the name its definition gives', (_, routeSpec, expectedName) => {
     const navigator = startedNavigator();
     void navigator.push(routeSpec);
     expect(navigator.current?.name).toBe(expectedName);
