@@ -7,6 +7,7 @@ import {
 import type { DashboardItem } from '../../../config/records';
 import { PhotoGalleryCardView } from '../../../gallery';
 import { LinkCardView } from './LinkCardView';
+import { NativeAdItemView } from './NativeAdItemView';
 import { StoreLinkCardView } from './StoreLinkCardView';
 
 /**
@@ -17,7 +18,6 @@ export function DashboardItemView({ item }: { item: DashboardItem }) {
   if (item instanceof LinkCardItem) return <LinkCardView card={item} />;
   if (item instanceof StoreLinkCardItem) return <StoreLinkCardView card={item} />;
   if (item instanceof PhotoGalleryCard) return <PhotoGalleryCardView card={item} />;
-  // The native-ad card keeps its place in the grid; its ad view comes with the ads.
-  if (item instanceof DashboardNativeAdItem) return null;
+  if (item instanceof DashboardNativeAdItem) return <NativeAdItemView item={item} />;
   throw new Error(`The dashboard cannot draw an entry of kind "${item.cardKind}"`);
 }
