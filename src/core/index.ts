@@ -3,4 +3,4 @@ export { Exception } from './exception';
 export { debugPrint, developerLog, print, recordOutputs, setDebugPrintHook } from './log';
 export type { LineSink, RecordedOutputs } from './log';
 export { randomIntInRange } from './random';
-export { hashValue, ValueRecord, valuesEqual } from './valueRecord';
+export { FieldlessRecord, hashValue, ValueRecord, valuesEqual } from './valueRecord';

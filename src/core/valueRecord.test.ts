@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { hashValue, ValueRecord, valuesEqual } from './valueRecord';
+import { FieldlessRecord, hashValue, ValueRecord, valuesEqual } from './valueRecord';
 
 class Point extends ValueRecord {
   readonly kind: string = 'Point';
@@ -46,5 +46,21 @@ describe('value equality', () => {
     const shared = { a: 1 };
     expect(valuesEqual(shared, shared)).toBe(true);
     expect(valuesEqual({ a: 1 }, { a: 1 })).toBe(false);
+  });
+});
+
+class Idle extends FieldlessRecord {
+  readonly kind = 'Idle';
+}
+
+class Busy extends FieldlessRecord {
+  readonly kind = 'Busy';
+}
+
+describe('field-less records', () => {
+  it('are all equal within a kind and never across kinds', () => {
+    expect(new Idle().equals(new Idle())).toBe(true);
+    expect(new Idle().hashCode()).toBe(new Idle().hashCode());
+    expect(new Idle().equals(new Busy())).toBe(false);
   });
 });

@@ -26,6 +26,13 @@ export abstract class ValueRecord {
   }
 }
 
+/** A kind without fields: its equality list is empty, so all its records are equal. */
+export abstract class FieldlessRecord extends ValueRecord {
+  protected equalityList(): readonly unknown[] {
+    return [];
+  }
+}
+
 /** Value equality as records use it: records by `equals`, arrays element-wise, others by identity. */
 export function valuesEqual(a: unknown, b: unknown): boolean {
   if (a instanceof ValueRecord) return a.equals(b);

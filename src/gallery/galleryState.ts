@@ -2,7 +2,7 @@
  * The states of a gallery page's state holder. They compare by value over their fields, so
  * the state holder drops a state equal to the current one.
  */
-import { ValueRecord } from '../core/valueRecord';
+import { FieldlessRecord, ValueRecord } from '../core/valueRecord';
 import type { GalleryPicture } from '../config/records';
 
 type Pictures = readonly GalleryPicture[];
@@ -21,30 +21,22 @@ abstract class PictureState extends ValueRecord {
 }
 
 /** Before the first load. */
-export class GalleryInitial extends ValueRecord {
+export class GalleryInitial extends FieldlessRecord {
   readonly kind = 'GalleryInitial';
   static readonly instance = new GalleryInitial();
 
   private constructor() {
     super();
   }
-
-  protected equalityList(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** A first load is running. */
-export class GalleryLoading extends ValueRecord {
+export class GalleryLoading extends FieldlessRecord {
   readonly kind = 'GalleryLoading';
   static readonly instance = new GalleryLoading();
 
   private constructor() {
     super();
-  }
-
-  protected equalityList(): readonly unknown[] {
-    return [];
   }
 }
 

@@ -2,26 +2,20 @@
  * The states of the set-wallpaper flow's picture work: loading the picture, the crop screen, the
  * saved crop. They compare by value over their fields (bytes and files by identity).
  */
-import { ValueRecord } from '../../core';
+import { FieldlessRecord, ValueRecord } from '../../core';
 import type { TemporaryFile } from '../../platform/fileStore';
 
 export type PictureActionState =
   PictureActionIdle | PictureActionBusy | PictureReadyToCrop | PictureCropped | PictureActionFailed;
 
 /** Nothing in progress: the viewer shows the pictures. */
-export class PictureActionIdle extends ValueRecord {
+export class PictureActionIdle extends FieldlessRecord {
   readonly kind = 'PictureActionIdle';
-  protected equalityList(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The picture is being loaded or cropped: a progress indicator stands over the pictures. */
-export class PictureActionBusy extends ValueRecord {
+export class PictureActionBusy extends FieldlessRecord {
   readonly kind = 'PictureActionBusy';
-  protected equalityList(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The picture's bytes are loaded and wait for the crop: the viewer shows the crop screen. */

@@ -1,22 +1,16 @@
 /** The states of the wallpaper-service call; they compare by value over their fields. */
-import { ValueRecord } from '../../core';
+import { FieldlessRecord, ValueRecord } from '../../core';
 import { wallpaperErrorText } from '../../platform/wallpaper';
 
 export type WallpaperState =
   WallpaperIdle | WallpaperSetting | WallpaperSetDone | WallpaperSetFailed;
 
-export class WallpaperIdle extends ValueRecord {
+export class WallpaperIdle extends FieldlessRecord {
   readonly kind = 'WallpaperIdle';
-  protected equalityList(): readonly unknown[] {
-    return [];
-  }
 }
 
-export class WallpaperSetting extends ValueRecord {
+export class WallpaperSetting extends FieldlessRecord {
   readonly kind = 'WallpaperSetting';
-  protected equalityList(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The service answered with a text other than the error text; shown in a success snack bar. */

@@ -1,13 +1,9 @@
 import { Cubit } from '../../core/cubit';
-import { ValueRecord } from '../../core/valueRecord';
+import { FieldlessRecord } from '../../core/valueRecord';
 
 /** The root's status: one field-less state. */
-export class RootStatusState extends ValueRecord {
+export class RootStatusState extends FieldlessRecord {
   readonly kind = 'RootStatusState';
-
-  protected equalityList(): readonly unknown[] {
-    return [];
-  }
 }
 
 const rootStatus = new RootStatusState();
