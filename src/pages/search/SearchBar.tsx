@@ -109,7 +109,7 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
     >
       <button
         type="button"
-        className="search-field__button"
+        className="icon-button search-field__button"
         aria-label="Close search"
         onClick={clearAndCloseSearch}
       >
@@ -129,7 +129,7 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
       />
       <button
         type="button"
-        className="search-field__button"
+        className="icon-button search-field__button"
         aria-label="Start search"
         onClick={reportSearchText}
       >

@@ -1,7 +1,6 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 
 import { SearchBarHost } from '../../pages/search';
-import type { HeaderActionItem } from './headerAction';
 import {
   headerExtents,
   scrollingHeaderElevation,
@@ -12,15 +11,16 @@ import {
 } from './headerRules';
 import { HeaderToolbar } from './HeaderToolbar';
 
-export interface CollapsingAppBarProps {
-  readonly showLeading: boolean;
-  readonly title: ReactNode;
-  readonly actions: readonly HeaderActionItem[];
-  /** The background piece (a `HeaderBackground`). */
-  readonly background: ReactNode;
-  readonly elevationOverride: number | null;
-  readonly expandedHeight: number;
-  readonly onSearch: (text: string) => void;
+export interface CollapsingAppBarProps extends Pick<
+  HeaderDelegate,
+  | 'showLeading'
+  | 'title'
+  | 'actions'
+  | 'background'
+  | 'elevationOverride'
+  | 'expandedHeight'
+  | 'onSearch'
+> {
   /**
    * The scroll container the header sits at the top of. The header scrolls away with it and fades
    * by its scroll offset; until it is known the header shows unfaded.

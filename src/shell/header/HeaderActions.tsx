@@ -22,7 +22,7 @@ export function HeaderActions({ actions }: { actions: readonly HeaderActionItem[
         <button
           key={action.id}
           type="button"
-          className="header-icon-button"
+          className="icon-button header-icon-button"
           aria-label={action.label}
           onClick={() => action.run(navigator)}
         >
@@ -32,7 +32,7 @@ export function HeaderActions({ actions }: { actions: readonly HeaderActionItem[
       {inMenu.length > 0 && (
         <button
           type="button"
-          className="header-icon-button header-overflow-button"
+          className="icon-button header-icon-button header-overflow-button"
           aria-label="Show menu"
           aria-haspopup="menu"
           onClick={(event) =>

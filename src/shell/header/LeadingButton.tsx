@@ -20,7 +20,7 @@ export function LeadingButton() {
     return (
       <button
         type="button"
-        className="header-icon-button"
+        className="icon-button header-icon-button"
         aria-label="Open navigation menu"
         onClick={() => drawer.open()}
       >
@@ -32,7 +32,7 @@ export function LeadingButton() {
   return (
     <button
       type="button"
-      className="header-icon-button"
+      className="icon-button header-icon-button"
       aria-label="Back"
       onClick={() => void navigator.maybePop()}
     >

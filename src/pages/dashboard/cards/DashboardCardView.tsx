@@ -3,6 +3,7 @@ import { cardColor, cardTextBoxColor, type DashboardCard } from '../../../config
 import { argbToCss } from '../../../config/color';
 import { textStyleCss } from '../../../config/themeCss';
 import { IonRippleEffect } from '../../../shell/ionic';
+import { CardFrame } from './CardFrame';
 
 /**
  * A dashboard card: the picture covering a rounded card, a see-through text box at its foot
@@ -12,15 +13,7 @@ import { IonRippleEffect } from '../../../shell/ionic';
 export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap: () => void }) {
   const { margin, shape } = card;
   return (
-    <div
-      className="dashboard-card"
-      style={{
-        paddingLeft: margin.left,
-        paddingTop: margin.top,
-        paddingRight: margin.right,
-        paddingBottom: margin.bottom,
-      }}
-    >
+    <CardFrame insets={margin}>
       <button
         type="button"
         className="dashboard-card__surface ion-activatable"
@@ -52,6 +45,6 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
         </span>
         <IonRippleEffect type="bounded" />
       </button>
-    </div>
+    </CardFrame>
   );
 }

@@ -2,6 +2,7 @@ import { pictureAssetUrl } from '../../../config/assets';
 import type { DashboardNativeAdItem } from '../../../config/cards';
 import { argbToCss } from '../../../config/color';
 import { backgroundDecoration } from '../../../shell/scaffold';
+import { CardFrame } from './CardFrame';
 
 /**
  * The native-ad card: the dashboard card's frame in the item's colour and shape, with the item's
@@ -11,15 +12,7 @@ import { backgroundDecoration } from '../../../shell/scaffold';
 export function NativeAdItemView({ item }: { item: DashboardNativeAdItem }) {
   const { padding, shape } = item;
   return (
-    <div
-      className="dashboard-card"
-      style={{
-        paddingLeft: padding.left,
-        paddingTop: padding.top,
-        paddingRight: padding.right,
-        paddingBottom: padding.bottom,
-      }}
-    >
+    <CardFrame insets={padding}>
       <div
         className="native-ad-card"
         role="img"
@@ -30,6 +23,6 @@ export function NativeAdItemView({ item }: { item: DashboardNativeAdItem }) {
           ...backgroundDecoration(pictureAssetUrl(item.image)),
         }}
       />
-    </div>
+    </CardFrame>
   );
 }
