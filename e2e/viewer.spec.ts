@@ -63,11 +63,13 @@ async function openViewer(page: Page, index: number) {
   return picture;
 }
 
-/** The zoom scale the swiper set on a picture; 1 when it has none. */
+/** The zoom scale of a picture's box; 1 when it has none. */
 const scaleOf = (page: Page, index: number) =>
   page
-    .locator(`.picture-gallery__picture[data-hero-tag="${index}"]`)
-    .evaluate((image) => Number(/scale\(([\d.]+)\)/.exec(image.style.transform)?.[1] ?? 1));
+    .locator(`[data-page-index="${index}"] .picture-frame`)
+    .evaluate((frame: HTMLElement) =>
+      Number(/scale\(([\d.]+)\)/.exec(frame.style.transform)?.[1] ?? 1),
+    );
 
 const title = (page: Page) => page.locator('.picture-viewer__app-bar ion-title');
 
@@ -180,7 +182,7 @@ test.describe('the picture viewer', () => {
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(page.locator('.ReactCrop__crop-selection')).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
-    const shown = page.locator('.swiper-slide-active .picture-gallery__picture');
+    const shown = page.locator('.picture-page[data-current="true"] .picture-gallery__picture');
     await expect(shown).toHaveAttribute('data-hero-tag', '1');
     await expect(shown).toBeInViewport();
     await expect(title(page)).toHaveText(secondTitle ?? '');

@@ -1,12 +1,17 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Zoom } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperClass } from 'swiper/types';
-import 'swiper/css';
-import 'swiper/css/zoom';
+import {
+  forwardRef,
+  useImperativeHandle,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 
 import { pictureAssetUrl, type GalleryPicture } from '../../config';
-import { isPageDecoded, nearestPageIndex } from './pagePosition';
+import { thumbnailUrl } from '../../config/assets';
+import { useScreenSize } from '../useScreenSize';
+import { isPageDrawn, nearestPageIndex, pageStride } from './pagePosition';
+import { knownPictureSize, rememberPictureSize } from './pictureSizes';
 import {
   maximumScale,
   pictureScales,
@@ -15,14 +20,19 @@ import {
   unmeasuredScales,
   viewerScaleStateCycle,
   type PictureScales,
+  type Size,
 } from './scaleState';
 import { tapSequencer } from './tapSequencer';
+import { ViewerGestures, type GestureHost } from './viewerGestures';
+import { containedSize, type Placement, type Point } from './zoomGeometry';
 
 export interface PictureGalleryHandle {
   /** Zooms the picture on screen until it covers the view. */
   zoomToCover(): void;
-  /** The index of the page nearest to the current scroll position. */
+  /** The index of the page nearest to the pages' position now. */
   nearestIndex(): number;
+  /** The element that shows the picture at `index`, while that page is drawn. */
+  pictureFrame(index: number): HTMLElement | null;
 }
 
 export interface PictureGalleryProps {
@@ -35,120 +45,262 @@ export interface PictureGalleryProps {
   readonly onZoomedOut: () => void;
 }
 
-interface Measured {
+/** A picture's measures on a view: its contained size and its zoom scales. */
+interface PictureFit {
+  readonly contained: Size;
   readonly scales: PictureScales;
-  /** The picture's size in the contained view, in CSS pixels. */
-  readonly width: number;
-  readonly height: number;
 }
 
-function measure(image: HTMLImageElement, view: { width: number; height: number }): Measured {
-  const natural = { width: image.naturalWidth, height: image.naturalHeight };
-  const scales = pictureScales(natural, view);
-  const contained = 1 / scales.natural;
-  return { scales, width: natural.width * contained, height: natural.height * contained };
+function fitOf(picture: GalleryPicture | undefined, view: Size): PictureFit {
+  const natural = picture && knownPictureSize(picture.image);
+  if (!natural || !(view.width > 0 && view.height > 0)) {
+    return { contained: view, scales: unmeasuredScales };
+  }
+  return { contained: containedSize(natural, view), scales: pictureScales(natural, view) };
+}
+
+const placementTransform = ({ scale, x, y }: Placement) =>
+  `translate(${x}px, ${y}px) scale(${scale})`;
+
+const settleEasing = 'cubic-bezier(0.2, 0, 0, 1)';
+
+function setTransform(element: HTMLElement | null, transform: string, ms: number): void {
+  if (!element) return;
+  element.style.transition = ms > 0 ? `transform ${ms}ms ${settleEasing}` : 'none';
+  element.style.transform = transform;
 }
 
 /**
- * The swipeable, zoomable pages of the viewer. The swiper's Zoom module does the pinch and the
- * panning; the double tap is ours (initial <-> covering, never the module's maximum), and only
- * the current page and its neighbours hold a decoded picture.
+ * The swipeable, zoomable pages of the viewer. Only the current page and its neighbours are
+ * drawn; each shows the picture's small thumbnail at once and the picture over it once loaded,
+ * both in the picture's contained box (known ahead from an earlier load of either). Contained
+ * and covering are measured against the screen's size, again whenever it changes.
  */
 export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryProps>(
   function PictureGallery(props, ref) {
-    const { pictures, currentIndex, onPageChanged } = props;
+    const { pictures } = props;
+    const root = useRef<HTMLDivElement>(null);
+    const track = useRef<HTMLDivElement>(null);
     // The crop screen unmounts the gallery; when it comes back it must open where the user was.
-    const [firstIndex] = useState(currentIndex);
-    const [swiper, setSwiper] = useState<SwiperClass | null>(null);
-    const [measured, setMeasured] = useState<ReadonlyMap<number, Measured>>(new Map());
-    // What the swiper's and the tap sequencer's callbacks read: always this render's values.
-    const latest = useRef({ props, swiper, measured });
-    useEffect(() => {
-      latest.current = { props, swiper, measured };
+    const [index, setIndex] = useState(props.currentIndex);
+    const view = useScreenSize();
+    // A size learnt from a load changes the picture's box: draw again.
+    const [, sizeLearnt] = useReducer((count: number) => count + 1, 0);
+    const stride = pageStride(view.width);
+    const fit = fitOf(pictures[index], view);
+
+    // What the gestures' callbacks read: always this render's values.
+    const latest = useRef<GalleryNow>({ props, index, view, fit, stride });
+    useLayoutEffect(() => {
+      latest.current = { props, index, view, fit, stride };
     });
 
-    const [taps] = useState(() =>
-      tapSequencer(
-        () => latest.current.props.onSingleTap(),
-        () => {
-          const active = latest.current.swiper;
-          if (!active) return;
-          const state = scaleStateOf(active.zoom.scale, scalesOfActive(active));
-          zoomTo(active, viewerScaleStateCycle(state) === 'covering' ? 'covering' : 'initial');
-        },
-      ),
-    );
-    useEffect(() => () => taps.dispose(), [taps]);
+    const gesturesRef = useRef<ViewerGestures | null>(null);
+    useLayoutEffect(() => {
+      const element = root.current;
+      const pages = track.current;
+      if (!element || !pages) return;
+      const connection = connectGestures(element, pages, () => latest.current, setIndex);
+      gesturesRef.current = connection.gestures;
+      return () => {
+        connection.disconnect();
+        gesturesRef.current = null;
+      };
+    }, []);
 
-    function scalesOfActive(active: SwiperClass): PictureScales {
-      return latest.current.measured.get(active.activeIndex)?.scales ?? unmeasuredScales;
-    }
-
-    function zoomTo(active: SwiperClass, state: 'initial' | 'covering') {
-      if (state === 'initial') active.zoom.out();
-      else active.zoom.in(scaleOf('covering', scalesOfActive(active)));
-    }
+    // A new page starts unzoomed and in its place, in the same frame as it is drawn.
+    useLayoutEffect(() => {
+      gesturesRef.current?.pageTurned();
+      setTransform(track.current, 'translateX(0px)', 0);
+      root.current?.querySelectorAll<HTMLElement>('.picture-frame').forEach((frame) => {
+        setTransform(frame, '', 0);
+      });
+    }, [index]);
+    // A new screen size ends any gesture and measures the pictures again.
+    useLayoutEffect(() => {
+      gesturesRef.current?.reset();
+      root.current?.querySelectorAll<HTMLElement>('.picture-frame').forEach((frame) => {
+        setTransform(frame, '', 0);
+      });
+      setTransform(track.current, 'translateX(0px)', 0);
+    }, [view]);
 
     useImperativeHandle(ref, () => ({
       zoomToCover: () => {
-        const active = latest.current.swiper;
-        if (active) zoomTo(active, 'covering');
+        const { scales } = latest.current.fit;
+        gesturesRef.current?.zoomTo(scaleOf('covering', scales), centreOf(root.current));
       },
       nearestIndex: () => {
-        const active = latest.current.swiper;
-        return active
-          ? nearestPageIndex(-active.translate, active.slidesGrid)
-          : latest.current.props.currentIndex;
+        const current = latest.current;
+        const shift = gesturesRef.current?.shift ?? 0;
+        return nearestPageIndex(current.index, shift, current.stride, pictures.length);
       },
+      pictureFrame: (pageIndex) => frameIn(root.current, pageIndex),
     }));
 
-    const onPictureLoad = (index: number, image: HTMLImageElement) => {
-      if (!swiper) return;
-      const size = measure(image, { width: swiper.width, height: swiper.height });
-      setMeasured((current) => new Map(current).set(index, size));
+    const learnSize = (picture: GalleryPicture, image: HTMLImageElement) => {
+      const before = knownPictureSize(picture.image);
+      rememberPictureSize(picture.image, image);
+      const after = knownPictureSize(picture.image);
+      if (before?.width !== after?.width || before?.height !== after?.height) sizeLearnt();
     };
 
     return (
-      <Swiper
-        className="picture-gallery"
-        modules={[Zoom]}
-        zoom={{ minRatio: 1, maxRatio: maximumScale(unmeasuredScales), toggle: false }}
-        initialSlide={firstIndex}
-        spaceBetween="10%"
-        onSwiper={setSwiper}
-        onSlideChange={(active) => onPageChanged(active.activeIndex)}
-        onTap={() => taps.tap()}
-        onZoomChange={(active, scale) => {
-          if (scaleStateOf(scale, scalesOfActive(active)) === 'zoomedOut') {
-            latest.current.props.onZoomedOut();
-          }
-        }}
-      >
-        {pictures.map((picture, index) => {
-          const size = measured.get(index);
-          return (
-            <SwiperSlide key={index} data-page-index={index}>
-              <div
-                className="swiper-zoom-container"
-                data-swiper-zoom={maximumScale(size?.scales ?? unmeasuredScales)}
-              >
-                {isPageDecoded(index, currentIndex) && (
-                  <img
-                    className="picture-gallery__picture"
-                    src={pictureAssetUrl(picture.image)}
-                    alt={picture.title}
-                    data-hero-tag={String(index)}
-                    decoding="async"
-                    draggable={false}
-                    style={size ? { width: size.width, height: size.height } : undefined}
-                    onLoad={(event) => onPictureLoad(index, event.currentTarget)}
-                  />
-                )}
-              </div>
-            </SwiperSlide>
-          );
-        })}
-      </Swiper>
+      <div ref={root} className="picture-gallery">
+        <div ref={track} className="picture-gallery__track">
+          {pictures.map((picture, pageIndex) =>
+            isPageDrawn(pageIndex, index) ? (
+              <PicturePage
+                key={pageIndex}
+                picture={picture}
+                pageIndex={pageIndex}
+                current={pageIndex === index}
+                offset={(pageIndex - index) * stride}
+                contained={fitOf(picture, view).contained}
+                onLoad={learnSize}
+              />
+            ) : null,
+          )}
+        </div>
+      </div>
     );
   },
 );
+
+/** What the gestures read of the gallery, as of its latest render. */
+interface GalleryNow {
+  readonly props: PictureGalleryProps;
+  readonly index: number;
+  readonly view: Size;
+  readonly fit: PictureFit;
+  readonly stride: number;
+}
+
+function frameIn(root: HTMLElement | null, pageIndex: number): HTMLElement | null {
+  return (
+    root?.querySelector<HTMLElement>(`[data-page-index="${pageIndex}"] .picture-frame`) ?? null
+  );
+}
+
+/**
+ * Drives the pages under `element` (moving `track`) from pointer events, single and double taps
+ * told apart; `turnTo` makes a page the current one. Returns the gestures and the function that disconnects them.
+ */
+function connectGestures(
+  element: HTMLElement,
+  track: HTMLElement,
+  now: () => GalleryNow,
+  turnTo: (index: number) => void,
+): { gestures: ViewerGestures; disconnect: () => void } {
+  const taps = tapSequencer<Point>(
+    () => now().props.onSingleTap(),
+    (at) => {
+      const { scales } = now().fit;
+      const state = scaleStateOf(gestures.placement.scale, scales);
+      const next = viewerScaleStateCycle(state) === 'covering' ? 'covering' : 'initial';
+      gestures.zoomTo(scaleOf(next, scales), at);
+    },
+  );
+  const host: GestureHost = {
+    geometry: () => {
+      const { view, fit } = now();
+      return { view, contained: fit.contained, maxScale: maximumScale(fit.scales) };
+    },
+    stride: () => now().stride,
+    index: () => now().index,
+    count: () => now().props.pictures.length,
+    centre: () => centreOf(element),
+    showShift: (shift, ms) => setTransform(track, `translateX(${shift}px)`, ms),
+    showPlacement: (placement, ms) =>
+      setTransform(frameIn(element, now().index), placementTransform(placement), ms),
+    turnTo: (next) => {
+      turnTo(next);
+      now().props.onPageChanged(next);
+    },
+    tap: (at) => taps.tap(at),
+    scaleChanged: (scale) => {
+      if (scaleStateOf(scale, now().fit.scales) === 'zoomedOut') now().props.onZoomedOut();
+    },
+  };
+  const gestures = new ViewerGestures(host);
+
+  const at = (event: PointerEvent) => ({ x: event.clientX, y: event.clientY });
+  const listeners: Record<string, (event: PointerEvent) => void> = {
+    pointerdown: (event) => {
+      if (event.pointerType === 'mouse' && event.button !== 0) return;
+      element.setPointerCapture(event.pointerId);
+      gestures.pointerDown(event.pointerId, at(event), event.timeStamp);
+    },
+    pointermove: (event) => gestures.pointerMove(event.pointerId, at(event), event.timeStamp),
+    pointerup: (event) => gestures.pointerUp(event.pointerId, at(event), event.timeStamp),
+    pointercancel: (event) => gestures.pointerCancel(event.pointerId),
+  };
+  for (const [type, listener] of Object.entries(listeners)) {
+    element.addEventListener(type, listener as EventListener);
+  }
+  return {
+    gestures,
+    disconnect: () => {
+      for (const [type, listener] of Object.entries(listeners)) {
+        element.removeEventListener(type, listener as EventListener);
+      }
+      taps.dispose();
+      gestures.dispose();
+    },
+  };
+}
+
+function centreOf(element: HTMLElement | null): Point {
+  const box = element?.getBoundingClientRect();
+  return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : { x: 0, y: 0 };
+}
+
+interface PicturePageProps {
+  readonly picture: GalleryPicture;
+  readonly pageIndex: number;
+  readonly current: boolean;
+  /** Where the page stands from the current page's place, in CSS px. */
+  readonly offset: number;
+  readonly contained: Size;
+  readonly onLoad: (picture: GalleryPicture, image: HTMLImageElement) => void;
+}
+
+/** One page: the picture's box centred on the page, the thumbnail under the picture. */
+function PicturePage({ picture, pageIndex, current, offset, contained, onLoad }: PicturePageProps) {
+  return (
+    <div
+      className="picture-page"
+      data-page-index={pageIndex}
+      data-current={current}
+      aria-hidden={!current}
+      style={{ transform: `translateX(${offset}px)` }}
+    >
+      <div
+        className="picture-frame"
+        style={{
+          width: contained.width,
+          height: contained.height,
+          marginLeft: -contained.width / 2,
+          marginTop: -contained.height / 2,
+        }}
+      >
+        <img
+          className="picture-frame__placeholder"
+          src={thumbnailUrl(picture.image)}
+          alt=""
+          draggable={false}
+          onLoad={(event) => onLoad(picture, event.currentTarget)}
+        />
+        <img
+          className="picture-gallery__picture"
+          src={pictureAssetUrl(picture.image)}
+          alt={picture.title}
+          data-hero-tag={String(pageIndex)}
+          decoding="async"
+          draggable={false}
+          onLoad={(event) => onLoad(picture, event.currentTarget)}
+        />
+      </div>
+    </div>
+  );
+}

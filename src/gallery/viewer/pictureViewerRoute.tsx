@@ -1,6 +1,6 @@
 /**
  * The viewer's route. This module is small on purpose: it is what the gallery's tiles import,
- * while the viewer itself (with the swiper, the crop view and their styles) loads on demand; a
+ * while the viewer itself (with its gestures, the crop view and their styles) loads on demand; a
  * gallery page preloads it while the browser is idle.
  */
 import type { GalleryPicture, PhotoGalleryPageConfig } from '../../config';

@@ -38,10 +38,27 @@ describe('telling single from double taps', () => {
 
   it('drops a waiting single tap when disposed', () => {
     const single = vi.fn();
-    const taps = tapSequencer(single, vi.fn());
-    taps.tap();
+    const taps = tapSequencer<undefined>(single, vi.fn());
+    taps.tap(undefined);
     taps.dispose();
     vi.advanceTimersByTime(1000);
     expect(single).not.toHaveBeenCalled();
+  });
+});
+
+describe('where a tap was', () => {
+  it('reports a single tap at its place and a double tap at its second tap', () => {
+    const seen: string[] = [];
+    const taps = tapSequencer<string>(
+      (at) => seen.push(`single ${at}`),
+      (at) => seen.push(`double ${at}`),
+    );
+    taps.tap('A');
+    vi.advanceTimersByTime(400);
+    taps.tap('B');
+    vi.advanceTimersByTime(100);
+    taps.tap('C');
+    vi.advanceTimersByTime(400);
+    expect(seen).toEqual(['single A', 'double C']);
   });
 });

@@ -1,14 +1,14 @@
 /**
  * Tells single taps from double taps. A single tap is reported only once the double-tap window
  * has passed without a second tap, so a double tap never also toggles what a single tap toggles
- * (the bars would blink). Our own, because the swiper's double-tap event comes after it has
- * already reported the first tap.
+ * (the bars would blink).
  */
 
 export const doubleTapWindowMs = 300;
 
-export interface TapSequencer {
-  tap(): void;
+export interface TapSequencer<T> {
+  /** A tap at `at`; a double tap is reported with where its second tap was. */
+  tap(at: T): void;
   /** Drops a single tap still waiting for its window to pass. */
   dispose(): void;
 }
@@ -23,23 +23,23 @@ const windowTimers: TapTimers = {
   cancel: (handle) => window.clearTimeout(handle),
 };
 
-export function tapSequencer(
-  onSingleTap: () => void,
-  onDoubleTap: () => void,
+export function tapSequencer<T = void>(
+  onSingleTap: (at: T) => void,
+  onDoubleTap: (at: T) => void,
   timers: TapTimers = windowTimers,
-): TapSequencer {
+): TapSequencer<T> {
   let pending: number | null = null;
   return {
-    tap() {
+    tap(at) {
       if (pending !== null) {
         timers.cancel(pending);
         pending = null;
-        onDoubleTap();
+        onDoubleTap(at);
         return;
       }
       pending = timers.schedule(() => {
         pending = null;
-        onSingleTap();
+        onSingleTap(at);
       }, doubleTapWindowMs);
     },
     dispose() {
