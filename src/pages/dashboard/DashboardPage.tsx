@@ -1,8 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 
 import type { DashboardPageConfig } from '../../config/records';
 import type { AppTheme } from '../../config/theme';
-import { appDrawerSlot } from '../../shell/drawer';
 import {
   AboutMenuAction,
   CollapsingAppBar,
@@ -25,15 +24,14 @@ function ignoreSearchText(_text: string): void {}
 
 /**
  * The dashboard: the page frame with the drawer (for a "drawer" page) and the dashboard's own
- * body: a header that scrolls away with the card grid. Unlike the other pages it provides the
+ * body: a header that scrolls away with the card grid, above the fade between the grid and the
+ * search results. Unlike the other pages it provides the
  * search-mode holder at page level and has no promotion layer.
  */
 export function DashboardPage({ page }: { page: DashboardPageConfig }) {
-  const config = useAppConfig();
-  const theme = resolvePageTheme(page, config.appTheme);
-  const drawer = useMemo(() => appDrawerSlot(config.drawer, theme), [config.drawer, theme]);
+  const theme = resolvePageTheme(page, useAppConfig().appTheme);
   return (
-    <PageFrame page={page} drawer={drawer}>
+    <PageFrame page={page}>
       <SearchModeScope>
         <SearchCubitScope>
           <DashboardBody page={page} theme={theme} />
@@ -49,22 +47,20 @@ function DashboardBody({ page, theme }: { page: DashboardPageConfig; theme: AppT
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const actions = [...page.actions.map(configuredHeaderAction), AboutMenuAction];
   return (
-    <SearchCrossFade variant="dashboard">
-      <div ref={setScrollElement} className="dashboard-scroll" data-scroll-key="dashboard">
-        <CollapsingAppBar
-          showLeading={page.navigationKind !== 'none'}
-          title={page.title}
-          actions={actions}
-          background={<HeaderBackground height={expandedHeaderHeight} />}
-          elevationOverride={headerElevationOverride(theme)}
-          expandedHeight={expandedHeaderHeight}
-          onSearch={ignoreSearchText}
-          scrollElement={scrollElement}
-        />
-        <div className="dashboard-scroll__body">
-          <DashboardGrid items={items} columns={page.gridColumns} />
-        </div>
-      </div>
-    </SearchCrossFade>
+    <div ref={setScrollElement} className="dashboard-scroll" data-scroll-key="dashboard">
+      <CollapsingAppBar
+        showLeading={page.navigationKind !== 'none'}
+        title={page.title}
+        actions={actions}
+        background={<HeaderBackground height={expandedHeaderHeight} />}
+        elevationOverride={headerElevationOverride(theme)}
+        expandedHeight={expandedHeaderHeight}
+        onSearch={ignoreSearchText}
+        scrollElement={scrollElement}
+      />
+      <SearchCrossFade variant="dashboard">
+        <DashboardGrid items={items} columns={page.gridColumns} />
+      </SearchCrossFade>
+    </div>
   );
 }

@@ -2,14 +2,12 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildAppConfig, routes, type PageConfig } from '../../config';
-import { buildPageTheme } from '../../config/theme';
 import { NavigationInterceptors, type NavigationInterceptor } from '../navigation';
 import { Navigator, useCurrentRoute, type RouteSpec } from '../navigator';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { useFrameDrawer } from '../header';
 import { AppConfigContext } from '../root';
 import { PageFrame } from '../scaffold';
-import { appDrawerSlot } from './AppDrawerView';
 
 const config = buildAppConfig();
 
@@ -30,7 +28,7 @@ function DashboardStandIn() {
   const page = config.activities.find((activity) => activity.page.route === routes.dashboard);
   if (!page) throw new Error('no dashboard');
   return (
-    <PageFrame page={page.page} drawer={appDrawerSlot(config.drawer, buildPageTheme())}>
+    <PageFrame page={page.page}>
       <MenuButton />
     </PageFrame>
   );

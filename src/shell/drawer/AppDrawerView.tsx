@@ -6,7 +6,8 @@ import type { AppDrawer, DrawerDivider, ScrollPositionHolder } from '../../confi
 import { deriveDrawerTheme, type AppTheme, type TextStyle } from '../../config/theme';
 import { textStyleCss, themeCssVariables } from '../../config/themeCss';
 import { ConfiguredIcon, GlyphIcon, materialCodePoints, materialGlyph } from '../icons';
-import { backgroundDecoration, type DrawerSlot } from '../scaffold';
+import { backgroundDecoration } from '../scaffold/backgroundDecoration';
+import type { DrawerSlot } from '../scaffold/PageFrame';
 import { NavigationInterceptors } from '../navigation';
 import { useNavigator } from '../navigator';
 import { useFrameDrawer } from '../header';

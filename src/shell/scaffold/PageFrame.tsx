@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { PageConfig } from '../../config/records';
 import type { AppTheme } from '../../config/theme';
 import { themeCssVariables } from '../../config/themeCss';
+import { appDrawerSlot } from '../drawer/AppDrawerView';
 import { FrameDrawerContext, PageThemeContext, type DrawerControl } from '../header';
 import { useFrameSlots } from '../frameSlots';
 import { useAppConfig } from '../root';
@@ -14,8 +15,6 @@ export type DrawerSlot = (control: DrawerControl) => ReactNode;
 
 export interface PageFrameProps {
   readonly page: PageConfig;
-  /** The drawer; shown only when the page's navigation kind is exactly "drawer". */
-  readonly drawer?: DrawerSlot;
   /** The page's body, above the foot. */
   readonly children: ReactNode;
 }
@@ -28,14 +27,21 @@ export function resolvePageTheme(page: PageConfig, appTheme: AppTheme): AppTheme
 /**
  * The frame every page sits in, from the outside in: a region named by the page's kind, the
  * page's theme (as CSS variables on the page element), the background box in the theme's page
- * colour, the drawer, the body and the foot with the banner slot. `PageScaffold` fills it with a
- * header and the page content; the dashboard fills it with its own body.
+ * colour, the drawer, the body and the foot with the banner slot. A page whose navigation kind
+ * is exactly "drawer" gets the configured drawer (`AppConfig.drawer`); no other page has one.
+ * `PageScaffold` fills the frame with a header and the page content; the dashboard fills it with
+ * its own body.
  */
-export function PageFrame({ page, drawer, children }: PageFrameProps) {
-  const theme = resolvePageTheme(page, useAppConfig().appTheme);
+export function PageFrame({ page, children }: PageFrameProps) {
+  const config = useAppConfig();
+  const theme = resolvePageTheme(page, config.appTheme);
   const { afterPageFrame, pageBanner } = useFrameSlots();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const hasDrawer = page.navigationKind === 'drawer' && drawer !== undefined;
+  const hasDrawer = page.navigationKind === 'drawer';
+  const drawer = useMemo<DrawerSlot | null>(
+    () => (hasDrawer ? appDrawerSlot(config.drawer, theme) : null),
+    [hasDrawer, config.drawer, theme],
+  );
   const drawerControl = useMemo<DrawerControl | null>(
     () =>
       hasDrawer

@@ -9,7 +9,6 @@ import {
   type PageConfig,
 } from '../../config';
 import { OpenSearchEvent, SearchEntry, SearchFailed, SearchResultsShown } from '../search';
-import type { DrawerControl } from '../header';
 import { PageScaffold } from './PageScaffold';
 import { configuredPages, renderPages } from './scaffoldTestKit';
 
@@ -92,38 +91,28 @@ describe('the leading button', () => {
     expect(within(page).queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
   });
 
-  it('is the menu button on a page with a drawer, and opens the drawer', async () => {
-    const drawerSeen = vi.fn<(control: DrawerControl) => void>();
-    const withDrawer = (page: PageConfig) => (
-      <PageScaffold
-        page={page}
-        body={null}
-        drawer={(control) => {
-          drawerSeen(control);
-          return control.isOpen ? <nav aria-label="Drawer">entries</nav> : null;
-        }}
-      />
-    );
-    renderPages(withDrawer, dashboard);
+  it('is the menu button on a "drawer" page, which opens the configured drawer', async () => {
+    const { config } = renderPages(scaffoldOf, dashboard);
     const page = screen.getByRole('region', { name: 'Dashboard page' });
     expect(within(page).queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(screen.queryByRole('navigation', { name: 'Drawer' })).toBeNull();
+    expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull();
     await userEvent.click(within(page).getByRole('button', { name: 'Open navigation menu' }));
-    expect(screen.getByRole('navigation', { name: 'Drawer' })).toBeInTheDocument();
-    act(() => drawerSeen.mock.lastCall?.[0].close());
-    expect(screen.queryByRole('navigation', { name: 'Drawer' })).toBeNull();
+    const drawer = screen.getByRole('navigation', { name: 'Navigation menu' });
+    expect(within(drawer).getByRole('button', { name: 'About' })).toBeInTheDocument();
+    expect(within(drawer).getAllByText(config.drawer.title).length).toBeGreaterThan(0);
   });
 
-  it('gives no drawer to a page whose navigation kind is not "drawer"', () => {
-    const drawer = vi.fn(() => <nav aria-label="Drawer" />);
-    renderPages(
-      (page) => <PageScaffold page={page} body={null} drawer={drawer} />,
-      dashboard,
-      galleryOne,
-    );
-    expect(within(topRegion()).queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
-    expect(within(topRegion()).getByRole('button', { name: 'Back' })).toBeInTheDocument();
-  });
+  it.each(['backButton', 'null', 'none', 'Drawer', 'drawer '])(
+    'gives no drawer to a page of navigation kind "%s"',
+    (navigationKind) => {
+      const other = withFields(galleryOne as PhotoGalleryPageConfig, { navigationKind });
+      renderPages((page) => scaffoldOf(page === galleryOne ? other : page), dashboard, galleryOne);
+      expect(
+        within(topRegion()).queryByRole('button', { name: 'Open navigation menu' }),
+      ).toBeNull();
+      expect(topRegion().querySelector('.app-drawer')).toBeNull();
+    },
+  );
 });
 
 describe('header actions that do not fit', () => {

@@ -11,14 +11,12 @@ import {
 } from '../header';
 import { useFrameSlots } from '../frameSlots';
 import { SearchCrossFade, SearchCubitScope } from '../search';
-import { PageFrame, type DrawerSlot } from './PageFrame';
+import { PageFrame } from './PageFrame';
 
 export interface PageScaffoldProps {
   readonly page: PageConfig;
   /** The page's own content, shown below the header. */
   readonly body: ReactNode;
-  /** The drawer of a page whose navigation kind is "drawer". */
-  readonly drawer?: DrawerSlot;
 }
 
 /** The page's own header actions, then About, which the About page itself leaves out. */
@@ -35,10 +33,10 @@ function ignoreSearchText(_text: string): void {}
  * page content (or, while a search shows results, the results view), with the promotion layer
  * over both. The frame owns the page's `SearchCubit`; its header owns the `SearchModeHolder`.
  */
-export function PageScaffold({ page, body, drawer }: PageScaffoldProps) {
+export function PageScaffold({ page, body }: PageScaffoldProps) {
   const { PromotionOverlay } = useFrameSlots();
   return (
-    <PageFrame page={page} drawer={drawer}>
+    <PageFrame page={page}>
       <div className="page-scaffold__stack">
         <SearchCubitScope>
           <div className="page-scaffold__search-area">

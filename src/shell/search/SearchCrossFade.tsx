@@ -8,7 +8,9 @@ import { SearchResultsView, type SearchResultsVariant } from './SearchResultsVie
 /**
  * The page's own content or, while the nearest `SearchCubit` holds results or an error, the
  * results view, cross-fading over 200 ms. Both stay built, so the content keeps its state and
- * scroll position; the hidden one takes no taps and is hidden from screen readers.
+ * scroll position; the hidden one takes no taps and is hidden from screen readers. In the
+ * dashboard variant the content lies in the flow of the page's scroller, under the header that
+ * scrolls with it, and the results cover it; the header is never part of the fade.
  */
 export function SearchCrossFade({
   variant,
@@ -19,7 +21,7 @@ export function SearchCrossFade({
 }) {
   const resultsShown = showsSearchResults(useCubitState(useSearchCubit()));
   return (
-    <div className="search-cross-fade">
+    <div className={`search-cross-fade search-cross-fade--${variant}`}>
       <div
         className="search-cross-fade__layer"
         data-shown={!resultsShown}
