@@ -4,7 +4,8 @@ import 'react-image-crop/dist/ReactCrop.css';
 
 import { FontAwesomeIcon, GlyphIcon, materialCodePoints, materialGlyph } from '../../shell/icons';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../shell/ionic';
-import { largestCentredCrop, toNaturalPixels } from './cropRect';
+import { useScreenSize } from '../useScreenSize';
+import { largestCentredCrop, toNaturalPixels, type Size } from './cropRect';
 import type { PictureActionCubit } from './pictureActionCubit';
 import './actions.css';
 
@@ -16,11 +17,6 @@ export interface CropScreenProps {
   readonly cubit: PictureActionCubit;
   /** The page's foot with its banner slot. */
   readonly foot: ReactNode;
-}
-
-/** The screen's shape, width over height: the crop rectangle keeps exactly this ratio. */
-function screenAspect(): number {
-  return window.innerWidth / window.innerHeight;
 }
 
 function useObjectUrl(bytes: Uint8Array): string {
@@ -42,16 +38,24 @@ function CropCorner() {
 }
 
 /**
- * The crop screen: the picture with a crop rectangle at the screen's aspect ratio, "Crop and set
- * as wallpaper" over it, and a close button back to the pictures.
+ * The crop screen: the picture with a crop rectangle at the screen's aspect ratio (width over
+ * height, followed when the screen turns: the rectangle then starts again as the largest centred
+ * one), "Crop and set as wallpaper" over it, and a close button back to the pictures.
  */
 export function CropScreen({ title, bytes, cubit, foot }: CropScreenProps) {
   const url = useObjectUrl(bytes);
-  const image = useRef<HTMLImageElement>(null);
   const view = useRef<HTMLDivElement>(null);
-  const [aspect] = useState(screenAspect);
-  const [crop, setCrop] = useState<PercentCrop>();
+  const screen = useScreenSize();
+  const aspect = screen.width / screen.height;
+  const [natural, setNatural] = useState<Size | null>(null);
+  // The user's rectangle, for the shape it was drawn at.
+  const [drawn, setDrawn] = useState<{ readonly aspect: number; readonly crop: PercentCrop }>();
   const [viewHeight, setViewHeight] = useState<number>();
+  const crop: PercentCrop | undefined = !natural
+    ? undefined
+    : drawn?.aspect === aspect
+      ? drawn.crop
+      : { unit: '%', ...largestCentredCrop(aspect, natural) };
 
   useEffect(() => {
     const element = view.current;
@@ -62,16 +66,9 @@ export function CropScreen({ title, bytes, cubit, foot }: CropScreenProps) {
     return () => observer.disconnect();
   }, []);
 
-  const startCrop = (picture: HTMLImageElement) => {
-    const size = { width: picture.naturalWidth, height: picture.naturalHeight };
-    setCrop({ unit: '%', ...largestCentredCrop(aspect, size) });
-  };
-
   const cropAndSet = () => {
-    const picture = image.current;
-    if (!crop || !picture) return;
-    const natural = { width: picture.naturalWidth, height: picture.naturalHeight };
-    void cubit.cropAndSave(bytes, toNaturalPixels(crop, natural));
+    if (!crop || !natural) return;
+    void cubit.cropAndSave(bytes, toNaturalPixels(crop, natural, aspect));
   };
 
   return (
@@ -94,15 +91,16 @@ export function CropScreen({ title, bytes, cubit, foot }: CropScreenProps) {
             crop={crop}
             aspect={aspect}
             keepSelection
-            onChange={(_, percent) => setCrop(percent)}
+            onChange={(_, percent) => setDrawn({ aspect, crop: percent })}
             renderSelectionAddon={() => <CropCorner />}
           >
             <img
-              ref={image}
               className="crop-screen__image"
               src={url}
               alt={title}
-              onLoad={(event) => startCrop(event.currentTarget)}
+              onLoad={({ currentTarget: picture }) =>
+                setNatural({ width: picture.naturalWidth, height: picture.naturalHeight })
+              }
             />
           </ReactCrop>
         </div>

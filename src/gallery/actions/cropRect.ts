@@ -51,16 +51,24 @@ function clamp(value: number, min: number, max: number): number {
 
 /**
  * The rectangle `crop` (in percent of the displayed picture) in the natural pixels of a picture
- * of `natural` size: rounded to whole pixels, at least one pixel, and inside the picture.
- * @throws RangeError when the natural size is not at least one pixel each way.
+ * of `natural` size, at exactly the shape `aspect` (width / height) allows in whole pixels: the
+ * width rounded, the height round(width / aspect) (never rounded on its own, which could put it a
+ * pixel off), at least one pixel each way, and moved (not cut) to lie inside the picture.
+ * @throws RangeError when the natural size is not at least one pixel each way or the aspect
+ * ratio is not positive.
  */
-export function toNaturalPixels(crop: PercentRect, natural: Size): PixelRect {
+export function toNaturalPixels(crop: PercentRect, natural: Size, aspect: number): PixelRect {
   if (!(natural.width >= 1) || !(natural.height >= 1)) {
     throw new RangeError(`A picture of ${natural.width} x ${natural.height} cannot be cropped`);
   }
-  const x = clamp(Math.round((crop.x / 100) * natural.width), 0, natural.width - 1);
-  const y = clamp(Math.round((crop.y / 100) * natural.height), 0, natural.height - 1);
-  const width = clamp(Math.round((crop.width / 100) * natural.width), 1, natural.width - x);
-  const height = clamp(Math.round((crop.height / 100) * natural.height), 1, natural.height - y);
+  if (!(aspect > 0)) throw new RangeError(`No crop has the aspect ratio ${aspect}`);
+  let width = clamp(Math.round((crop.width / 100) * natural.width), 1, natural.width);
+  let height = Math.max(Math.round(width / aspect), 1);
+  if (height > natural.height) {
+    height = natural.height;
+    width = clamp(Math.round(height * aspect), 1, natural.width);
+  }
+  const x = clamp(Math.round((crop.x / 100) * natural.width), 0, natural.width - width);
+  const y = clamp(Math.round((crop.y / 100) * natural.height), 0, natural.height - height);
   return { x, y, width, height };
 }
