@@ -43,4 +43,19 @@ describe('onDemand', () => {
     expect(screen.queryByText('Loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('loads now when asked, settling once a render no longer suspends', async () => {
+    const { load, arrive } = deferredLoad();
+    const { Component, load: loadNow } = onDemand(load, <p>Loading</p>);
+    let settled = false;
+    const loading = loadNow().then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    arrive();
+    await loading;
+    render(<Component name="Hedy" />);
+    expect(screen.getByText('Hello Hedy')).toBeInTheDocument();
+    await loadNow();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

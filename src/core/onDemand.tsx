@@ -11,6 +11,11 @@ export interface OnDemandComponent<P extends object> {
   readonly Component: (props: P) => ReactNode;
   /** Fetches the code once the browser has nothing better to do (once; later calls do nothing). */
   readonly preload: () => void;
+  /**
+   * Fetches the code now, unless it is already there or on its way; settles when it has arrived
+   * (from then on the component renders without suspending) or rejects when it cannot be loaded.
+   */
+  readonly load: () => Promise<void>;
 }
 
 export function onDemand<P extends object>(
@@ -41,5 +46,9 @@ export function onDemand<P extends object>(
     else setTimeout(start, 200);
   }
 
-  return { Component, preload };
+  const loadNow = async () => {
+    await fetchCode();
+  };
+
+  return { Component, preload, load: loadNow };
 }

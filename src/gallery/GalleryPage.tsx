@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { GalleryPicture, PhotoGalleryPageConfig } from '../config/records';
 import { GalleryPictureSource } from '../platform/pictureSource';
-import { NavigationInterceptors, navigateWithRoute } from '../shell/navigation';
+import { NavigationInterceptors, navigateThroughInterceptors } from '../shell/navigation';
 import { useNavigator } from '../shell/navigator';
 import { PageScaffold } from '../shell/scaffold';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryStateView } from './GalleryStateView';
-import { pictureViewerRoute, preloadPictureViewer } from './viewer';
+import { openPictureViewer, pictureViewerRoute, preloadPictureViewer } from './viewer';
 import { useScreenSize } from './useScreenSize';
 
 /** The state holder of a gallery page, on the pictures of the page's configuration. */
@@ -41,13 +41,15 @@ export function GalleryPage({ pageConfig }: { pageConfig: PhotoGalleryPageConfig
   }, [cubit, screenSize]);
 
   const openPicture = useCallback(
-    (pictures: readonly GalleryPicture[], index: number) =>
-      navigateWithRoute(
-        NavigationInterceptors.instance,
-        pageConfig,
-        navigator,
-        pictureViewerRoute(pictures, index, pageConfig),
-      ),
+    (pictures: readonly GalleryPicture[], index: number) => {
+      const tileOf = (tileIndex: number) =>
+        scrollerRef.current?.querySelector<HTMLElement>(`[data-hero-tag="${tileIndex}"]`) ?? null;
+      const route = pictureViewerRoute(pictures, index, pageConfig, tileOf);
+      // The push waits for the interceptors (an ad may come first); the picture then flies.
+      void navigateThroughInterceptors(NavigationInterceptors.instance, pageConfig, () => {
+        openPictureViewer(navigator, route, pictures, index, tileOf).catch(reportError);
+      });
+    },
     [navigator, pageConfig],
   );
 

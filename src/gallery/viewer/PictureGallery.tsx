@@ -11,6 +11,7 @@ import { pictureAssetUrl, type GalleryPicture } from '../../config';
 import { thumbnailUrl } from '../../config/assets';
 import { useScreenSize } from '../useScreenSize';
 import { isPageDrawn, nearestPageIndex, pageStride } from './pagePosition';
+import { pictureFrameSelector } from './pictureFlight';
 import { knownPictureSize, rememberPictureSize } from './pictureSizes';
 import {
   maximumScale,
@@ -177,9 +178,7 @@ interface GalleryNow {
 }
 
 function frameIn(root: HTMLElement | null, pageIndex: number): HTMLElement | null {
-  return (
-    root?.querySelector<HTMLElement>(`[data-page-index="${pageIndex}"] .picture-frame`) ?? null
-  );
+  return root?.querySelector<HTMLElement>(pictureFrameSelector(pageIndex)) ?? null;
 }
 
 /**

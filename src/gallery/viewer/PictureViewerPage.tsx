@@ -17,7 +17,12 @@ import {
   IonTitle,
   IonToolbar,
 } from '../../shell/ionic';
-import { useCurrentRoute, useNavigator } from '../../shell/navigator';
+import {
+  useCurrentRoute,
+  useNavigator,
+  useWillPop,
+  viewTransitionsAvailable,
+} from '../../shell/navigator';
 import { pageBannerSlot } from '../../ads/pageBannerSlot';
 import {
   CropScreen,
@@ -32,6 +37,7 @@ import {
   type SnackColors,
 } from '../actions';
 import { PictureGallery, type PictureGalleryHandle } from './PictureGallery';
+import { flyPicture, type TileLookup } from './pictureFlight';
 import { ViewerActions } from './ViewerActions';
 import { platformViewerPorts } from './viewerPorts';
 import './viewer.css';
@@ -40,6 +46,8 @@ export interface PictureViewerPageProps {
   readonly pictures: readonly GalleryPicture[];
   readonly initialIndex: number;
   readonly pageConfig: PhotoGalleryPageConfig;
+  /** The tiles the pictures fly back to when the viewer is left; none: no flight. */
+  readonly tileOf: TileLookup | null;
 }
 
 const scheme = buildAppTheme().colorScheme;
@@ -66,6 +74,7 @@ export default function PictureViewerPage({
   pictures,
   initialIndex,
   pageConfig,
+  tileOf,
 }: PictureViewerPageProps) {
   const navigator = useNavigator();
   const route = useCurrentRoute();
@@ -77,6 +86,23 @@ export default function PictureViewerPage({
   const [barsVisible, setBarsVisible] = useState(true);
   const gallery = useRef<PictureGalleryHandle>(null);
   const [snackBarView, snackBars] = useSnackBars(successColors, errorColors);
+  const leaving = useRef(false);
+
+  // Leaving, the picture on screen flies back to its tile: the pop happens inside the flight.
+  useWillPop(() => {
+    if (leaving.current) return false;
+    const shown = gallery.current?.nearestIndex() ?? currentIndex;
+    const frame = gallery.current?.pictureFrame(shown) ?? null;
+    if (!tileOf || !frame || !viewTransitionsAvailable()) return true;
+    leaving.current = true;
+    flyPicture(frame, () => {
+      route.close();
+      const tile = tileOf(shown);
+      tile?.scrollIntoView({ block: 'nearest' });
+      return tile;
+    }).catch(reportError);
+    return false;
+  });
 
   useEffect(
     () => () => {

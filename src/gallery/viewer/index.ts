@@ -1,1 +1,2 @@
-export { pictureViewerRoute, preloadPictureViewer } from './pictureViewerRoute';
+export { openPictureViewer, pictureViewerRoute, preloadPictureViewer } from './pictureViewerRoute';
+export type { TileLookup } from './pictureFlight';

@@ -59,7 +59,7 @@ type Mode =
   | { readonly kind: 'pressed' }
   | { readonly kind: 'paging' }
   | { readonly kind: 'panning'; readonly from: Placement }
-  | { readonly kind: 'pinching'; readonly start: PinchStart }
+  | { readonly kind: 'pinching'; readonly start: PinchStart; centre: Point }
   /** A gesture that does nothing more until every finger has lifted. */
   | { readonly kind: 'done' };
 
@@ -140,7 +140,7 @@ export class ViewerGestures {
     const mode = this.#mode;
     if (!mode || mode.kind === 'done') return;
     if (mode.kind === 'pinching') {
-      this.#pinch(mode.start);
+      this.#pinch(mode);
       return;
     }
     this.#samples = [
@@ -159,7 +159,7 @@ export class ViewerGestures {
     if (!this.#pointers.delete(id)) return;
     const mode = this.#mode;
     if (mode?.kind === 'pinching') {
-      this.#settlePinch(mode.start);
+      this.#settlePinch(mode.centre);
       return;
     }
     if (this.#pointers.size > 0) return;
@@ -171,7 +171,7 @@ export class ViewerGestures {
   pointerCancel(id: number): void {
     if (!this.#pointers.delete(id)) return;
     const mode = this.#mode;
-    if (mode?.kind === 'pinching') this.#settlePinch(mode.start);
+    if (mode?.kind === 'pinching') this.#settlePinch(mode.centre);
     if (this.#pointers.size > 0) return;
     this.#mode = null;
     if (this.#shift !== 0) this.#showShift(0, settleMs);
@@ -231,25 +231,27 @@ export class ViewerGestures {
       centre: this.#fromCentre(midpointOf(a, b)),
       distance: Math.max(distanceOf(a, b), 1),
     };
-    this.#mode = { kind: 'pinching', start };
+    this.#mode = { kind: 'pinching', start, centre: start.centre };
   }
 
-  #pinch(start: PinchStart): void {
+  #pinch(mode: { readonly start: PinchStart; centre: Point }): void {
     const fingers = this.#fingers();
     if (!fingers) return;
     const [a, b] = fingers;
     const centre = this.#fromCentre(midpointOf(a, b));
-    const free = pinchPlacement(start, centre, distanceOf(a, b));
+    mode.centre = centre;
+    const free = pinchPlacement(mode.start, centre, distanceOf(a, b));
     const scale = resistedScale(free.scale, 1, this.#host.geometry().maxScale);
     this.#place(zoomAbout(free, centre, scale), 0);
     this.#host.scaleChanged(scale);
   }
 
-  /** The fingers left a pinch: the picture settles inside its scales and pan limits. */
-  #settlePinch(start: PinchStart): void {
+  /**
+   * A finger left a pinch last centred at `focus`: the picture settles inside its scales (about
+   * that point) and its pan limits.
+   */
+  #settlePinch(focus: Point): void {
     const { view, contained, maxScale } = this.#host.geometry();
-    const fingers = [...this.#pointers.values()];
-    const focus = fingers[0] ? this.#fromCentre(fingers[0]) : start.centre;
     const range = { min: 1, max: Math.max(maxScale, 1) };
     this.#place(settledPlacement(this.#placement, focus, range, contained, view), settleMs);
     this.#mode = this.#pointers.size > 0 ? { kind: 'done' } : null;

@@ -12,6 +12,7 @@ import {
   type RenderedRoute,
 } from './routeTransitions';
 import type { ActiveRoute } from './types';
+import { routeMotionAllowed } from './viewTransition';
 
 /**
  * Draws the navigator's stack: every route stays mounted, pages under a full-screen page are not
@@ -48,17 +49,11 @@ function useRenderedRoutes(
   let current = drawn;
   if (drawn.stack !== stack) {
     // Adjusted while rendering, so that a new route is never drawn a frame late.
-    current = { stack, rendered: reconcileRendered(drawn.rendered, stack, motionAllowed()) };
+    current = { stack, rendered: reconcileRendered(drawn.rendered, stack, routeMotionAllowed()) };
     setDrawn(current);
   }
   const finishPhase = useCallback((route: ActiveRoute) => {
     setDrawn((state) => ({ ...state, rendered: finishTransition(state.rendered, route) }));
   }, []);
   return [current.rendered, finishPhase];
-}
-
-function motionAllowed(): boolean {
-  // Without media queries (no real browser) there is nothing to animate for.
-  if (typeof window.matchMedia !== 'function') return false;
-  return !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }

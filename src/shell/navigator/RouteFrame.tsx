@@ -72,6 +72,11 @@ export const RouteFrame = memo(function RouteFrame({
   );
 });
 
+/** The element a route of the stack is drawn in; null while it is not drawn. */
+export function routeFrameElement(route: Pick<ActiveRoute, 'id'>): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`.nav-route[data-route-id="${route.id}"]`);
+}
+
 function frameClassName(route: ActiveRoute, phase: RoutePhase): string {
   const names = ['nav-route', `nav-route--${route.kind}`];
   if (route.kind !== 'page') names.push('nav-route--overlay');

@@ -3,5 +3,7 @@ export { useCurrentRoute, useIsCurrentRoute, useNavigator, useWillPop } from './
 export { Navigator } from './navigator';
 export type { BackOutcome, NavigatorOptions } from './navigator';
 export { NavigatorView } from './NavigatorView';
+export { routeFrameElement } from './RouteFrame';
 export { isFullScreenPageRoute } from './types';
 export type { ActiveRoute, RouteKind, RouteObserver, RouteSpec, WillPopHandler } from './types';
+export { routeMotionAllowed, runViewTransition, viewTransitionsAvailable } from './viewTransition';

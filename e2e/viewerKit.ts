@@ -1,0 +1,104 @@
+/** Helpers of the viewer's browser tests: real touch gestures and where the viewer stands. */
+import type { CDPSession } from '@playwright/test';
+
+import { expect, type Page } from './fixtures';
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Real touch events through the DevTools protocol: Playwright's touchscreen only taps. */
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+async function touch(session: CDPSession, type: TouchType, points: readonly Point[]) {
+  await session.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: points.map((point, id) => ({ x: point.x, y: point.y, id })),
+  });
+}
+
+/** A finger's path. */
+export interface Stroke {
+  readonly from: Point;
+  readonly to: Point;
+}
+
+/** Moves each finger along its stroke in `steps` steps, then lifts them all. */
+export async function gesture(page: Page, strokes: readonly Stroke[], steps = 12) {
+  const session = await page.context().newCDPSession(page);
+  await touch(
+    session,
+    'touchStart',
+    strokes.map((stroke) => stroke.from),
+  );
+  for (let step = 1; step <= steps; step++) {
+    const at = strokes.map(({ from, to }) => ({
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    }));
+    await touch(session, 'touchMove', at);
+    await page.waitForTimeout(16);
+  }
+  await touch(session, 'touchEnd', []);
+  await session.detach();
+}
+
+export const swipe = (page: Page, fromX: number, toX: number) =>
+  gesture(page, [{ from: { x: fromX, y: 400 }, to: { x: toX, y: 400 } }]);
+
+export async function doubleTap(page: Page, at: Point) {
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+/** Opens the first gallery from its dashboard card and the picture of tile `index`. */
+export async function openViewer(page: Page, index: number) {
+  await page.goto('/');
+  await page.getByRole('button', { name: /GALLERY 1/ }).click();
+  await page.locator(`.gallery-tile__frame[data-hero-tag="${index}"]`).click();
+  const picture = page.locator(`.picture-gallery__picture[data-hero-tag="${index}"]`);
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
+  await flightLanded(page);
+  return picture;
+}
+
+/** Waits until no view transition runs: while one does, the page takes no taps. */
+export const flightLanded = (page: Page) =>
+  expect
+    .poll(() => page.evaluate(() => document.documentElement.matches(':active-view-transition')))
+    .toBe(false);
+
+/** The zoom scale of a picture's box; 1 when it has none. */
+export const scaleOf = (page: Page, index: number) =>
+  page
+    .locator(`[data-page-index="${index}"] .picture-frame`)
+    .evaluate((frame: HTMLElement) =>
+      Number(/scale\(([\d.]+)\)/.exec(frame.style.transform)?.[1] ?? 1),
+    );
+
+export const title = (page: Page) => page.locator('.picture-viewer__app-bar ion-title');
+
+/** Where the picture at `index` is drawn on the screen. */
+export async function pictureBox(page: Page, index: number) {
+  const box = await page
+    .locator(`.picture-gallery__picture[data-hero-tag="${index}"]`)
+    .boundingBox();
+  if (!box) throw new Error(`picture ${index} is not drawn`);
+  return box;
+}
+
+/** Waits until the picture at `index` stands still (no zoom or page settling any more). */
+export async function pictureSettled(page: Page, index: number) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await pictureBox(page, index));
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
