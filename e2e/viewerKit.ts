@@ -53,10 +53,15 @@ export async function doubleTap(page: Page, at: Point) {
   await page.touchscreen.tap(at.x, at.y);
 }
 
-/** Opens the first gallery from its dashboard card and the picture of tile `index`. */
-export async function openViewer(page: Page, index: number) {
-  await page.goto('/');
-  await page.getByRole('button', { name: /GALLERY 1/ }).click();
+/**
+ * Opens the first gallery from its dashboard card (unless it is open already) and the picture of
+ * tile `index`.
+ */
+export async function openViewer(page: Page, index: number, { fromDashboard = true } = {}) {
+  if (fromDashboard) {
+    await page.goto('/');
+    await page.getByRole('button', { name: /GALLERY 1/ }).click();
+  }
   await page.locator(`.gallery-tile__frame[data-hero-tag="${index}"]`).click();
   const picture = page.locator(`.picture-gallery__picture[data-hero-tag="${index}"]`);
   await expect(picture).toBeVisible();

@@ -95,12 +95,15 @@ export default function PictureViewerPage({
     const frame = gallery.current?.pictureFrame(shown) ?? null;
     if (!tileOf || !frame || !viewTransitionsAvailable()) return true;
     leaving.current = true;
-    flyPicture(frame, () => {
-      route.close();
-      const tile = tileOf(shown);
-      tile?.scrollIntoView({ block: 'nearest' });
-      return tile;
-    }).catch(reportError);
+    flyPicture(
+      frame,
+      () => route.close(),
+      () => {
+        const tile = tileOf(shown);
+        tile?.scrollIntoView({ block: 'nearest' });
+        return tile;
+      },
+    ).catch(reportError);
     return false;
   });
 

@@ -28,13 +28,14 @@ async function picturesDecoded(element: HTMLElement): Promise<void> {
 }
 
 /**
- * Changes the stack with `change`, the element `from` flying to the element `change` returns
- * (looked up once the change has been drawn). Without view transitions, without `from` or when
- * `change` returns nothing, the change happens without a flight.
+ * Changes the stack with `change`, the element `from` flying to the element `destination` finds
+ * once the change has been drawn. Without view transitions, without `from` or without a
+ * destination, the change happens without a flight.
  */
 export async function flyPicture(
   from: HTMLElement | null,
-  change: () => HTMLElement | null,
+  change: () => void,
+  destination: () => HTMLElement | null,
 ): Promise<void> {
   if (!from || !viewTransitionsAvailable()) {
     change();
@@ -46,10 +47,14 @@ export async function flyPicture(
     await runViewTransition(
       () => {
         from.style.viewTransitionName = '';
-        to = change();
-        if (to) to.style.viewTransitionName = flightName;
+        change();
       },
-      () => (to ? picturesDecoded(to) : Promise.resolve()),
+      async () => {
+        to = destination();
+        if (!to) return;
+        to.style.viewTransitionName = flightName;
+        await picturesDecoded(to);
+      },
     );
   } finally {
     from.style.viewTransitionName = '';

@@ -66,10 +66,13 @@ export async function openPictureViewer(
   if (picture && thumbnail?.complete) rememberPictureSize(picture.image, thumbnail);
   // A viewer that cannot be loaded says so on its page; the page is pushed all the same.
   await viewerPage.load().catch(() => {});
-  await flyPicture(tile, () => {
-    void navigator.push(route);
-    const shown = navigator.current;
-    const frame = shown && routeFrameElement(shown);
-    return frame?.querySelector<HTMLElement>(pictureFrameSelector(index)) ?? null;
-  });
+  await flyPicture(
+    tile,
+    () => void navigator.push(route),
+    () => {
+      const shown = navigator.current;
+      const frame = shown && routeFrameElement(shown);
+      return frame?.querySelector<HTMLElement>(pictureFrameSelector(index)) ?? null;
+    },
+  );
 }

@@ -25,9 +25,9 @@ export function viewTransitionsAvailable(): boolean {
 }
 
 /**
- * Runs `change` (a synchronous change of the stack, drawn before it returns) inside a view
- * transition, and then `ready` (which may wait a short while, for pictures to decode, before the
- * browser takes the new view's picture). Without view transitions both run at once. Settles when
+ * Runs `change` (a synchronous change of the stack) inside a view transition and draws it at
+ * once, then `ready` (which finds and names what flies in the new view, and may wait a short
+ * while, for pictures to decode, before the browser takes the new view's picture). Without view transitions both run at once. Settles when
  * the transition has finished; rejects with the failure of `change` or `ready`.
  */
 export async function runViewTransition(

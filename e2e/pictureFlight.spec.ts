@@ -1,0 +1,136 @@
+import { expect, test, type Page } from './fixtures';
+import { flightLanded, openViewer, pictureBox, swipe } from './viewerKit';
+
+interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Where the flying picture starts and ends, read from each view transition's animations. */
+interface Flight {
+  readonly from: Rect;
+  readonly to: Rect;
+}
+
+/**
+ * Records, for every view transition the page starts, the first and last rectangle of the
+ * flying picture's group (its keyframes hold the size and the position as a transform).
+ */
+async function recordFlights(page: Page) {
+  await page.addInitScript(() => {
+    const flights: Flight[] = [];
+    (window as unknown as { flights: Flight[] }).flights = flights;
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = (update) => {
+      const transition = start(update);
+      void transition.ready.then(() => {
+        const flying = document
+          .getAnimations()
+          .find(
+            (animation) =>
+              (animation.effect as KeyframeEffect | null)?.pseudoElement ===
+              '::view-transition-group(picture-flight)',
+          );
+        const frames = (flying?.effect as KeyframeEffect | undefined)?.getKeyframes() ?? [];
+        const rectOf = (frame: Keyframe | undefined) => {
+          const [x = NaN, y = NaN] = String(frame?.transform ?? '')
+            .replace(/^matrix\(|\)$/g, '')
+            .split(',')
+            .slice(4)
+            .map(Number);
+          return {
+            x,
+            y,
+            width: Number.parseFloat(String(frame?.width)),
+            height: Number.parseFloat(String(frame?.height)),
+          };
+        };
+        flights.push({ from: rectOf(frames[0]), to: rectOf(frames.at(-1)) });
+      });
+      return transition;
+    };
+  });
+}
+
+const flights = (page: Page) =>
+  page.evaluate(() => (window as unknown as { flights: Flight[] }).flights);
+
+function expectNear(actual: Rect, expected: Rect) {
+  for (const side of ['x', 'y', 'width', 'height'] as const) {
+    expect(Math.abs(actual[side] - expected[side]), side).toBeLessThanOrEqual(2);
+  }
+}
+
+const tileBox = async (page: Page, index: number) => {
+  const box = await page
+    .getByRole('region', { name: 'Gallery page' })
+    .locator(`.gallery-tile__frame[data-hero-tag="${index}"]`)
+    .boundingBox();
+  if (!box) throw new Error(`tile ${index} is not drawn`);
+  return box;
+};
+
+test.describe('the picture flight', () => {
+  test('flies from the tile to the viewer and back to the tile', async ({ page }) => {
+    await recordFlights(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: /GALLERY 1/ }).click();
+    // Once the gallery has come in and its grid stands still.
+    let tile = await tileBox(page, 3);
+    await expect
+      .poll(async () => {
+        const before = tile;
+        tile = await tileBox(page, 3);
+        return JSON.stringify(before) === JSON.stringify(tile);
+      })
+      .toBe(true);
+    await openViewer(page, 3, { fromDashboard: false });
+    const picture = await pictureBox(page, 3);
+
+    await expect.poll(async () => (await flights(page)).length).toBe(1);
+    const [out] = await flights(page);
+    if (!out) throw new Error('no flight');
+    expectNear(out.from, tile);
+    expectNear(out.to, picture);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(async () => (await flights(page)).length).toBe(2);
+    const back = (await flights(page))[1];
+    if (!back) throw new Error('no flight back');
+    expectNear(back.from, picture);
+    expectNear(back.to, await tileBox(page, 3));
+    await flightLanded(page);
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+    await expect(page.locator('[style*="view-transition-name"]')).toHaveCount(0);
+  });
+
+  test('lands on the tile of the picture swiped to', async ({ page }) => {
+    await recordFlights(page);
+    await openViewer(page, 0);
+    await swipe(page, 300, 40);
+    await expect(page.locator('.picture-page[data-current="true"]')).toHaveAttribute(
+      'data-page-index',
+      '1',
+    );
+    // The system back command: the browser's back button.
+    await page.goBack();
+    await expect.poll(async () => (await flights(page)).length).toBe(2);
+    const back = (await flights(page))[1];
+    if (!back) throw new Error('no flight back');
+    await flightLanded(page);
+    expectNear(back.to, await tileBox(page, 1));
+  });
+
+  test('does not fly with reduced motion, and the viewer still opens and closes', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await recordFlights(page);
+    await openViewer(page, 2);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+    expect(await flights(page)).toEqual([]);
+  });
+});
