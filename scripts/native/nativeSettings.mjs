@@ -1,7 +1,6 @@
 // The build settings the phone projects read, and the two generated files that carry them there:
 // an Android string resource and an iOS build-settings file. Both files are written on every
-// `npx cap sync` (and `npx cap copy`) and ignored by git, so a real id set in .env never lands in
-// a committed file.
+// `npx cap sync` and ignored by git, so a real id set in .env never lands in a committed file.
 import { fileURLToPath } from 'node:url';
 
 import { loadEnv, runnerImport } from 'vite';

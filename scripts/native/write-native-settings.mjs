@@ -1,5 +1,7 @@
-// Capacitor runs this after it copies the web build into a phone project (package.json's
-// "capacitor:copy:after"), once per platform; run by hand, it writes both platforms' files.
+// Capacitor runs this at the start of every sync (package.json's "capacitor:sync:before"; `cap add`
+// and `cap run` sync too), once per platform; run by hand, it writes both platforms' files. It
+// runs before the copy because a failing hook there stops the sync, where one after the copy
+// would only be logged.
 import { existsSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
