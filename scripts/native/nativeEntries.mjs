@@ -76,23 +76,21 @@ function androidProblems(files, { appId, appName, settings }) {
       problems.push(`AndroidManifest.xml: no <uses-permission> ${permission}`);
     }
   }
-  const adAppId = metaData.get('com.google.android.gms.ads.APPLICATION_ID');
-  const [{ setting, androidString }] = nativeSettings;
-  if (adAppId !== `@string/${androidString}`) {
-    problems.push(
-      `AndroidManifest.xml: the ad application id meta-data is not @string/${androidString}`,
-    );
+  for (const { setting, androidString, androidMetaData } of nativeSettings) {
+    if (metaData.get(androidMetaData) !== `@string/${androidString}`) {
+      problems.push(
+        `AndroidManifest.xml: meta-data ${androidMetaData} is not @string/${androidString}`,
+      );
+    }
+    if (generated.get(androidString) !== settings[setting]) {
+      problems.push(`build_settings.xml: ${androidString} is not the value of ${setting}`);
+    }
   }
-  if (generated.get(androidString) !== settings[setting]) {
-    problems.push(`build_settings.xml: ${androidString} is not the value of ${setting}`);
-  }
-  if (strings.get('app_name') !== appName)
+  if (strings.get('app_name') !== appName) {
     problems.push(`strings.xml: app_name is not "${appName}"`);
-  if (
-    !new RegExp(`^\\s*applicationId "${appId.replaceAll('.', '\\.')}"$`, 'm').test(
-      files.buildGradle,
-    )
-  ) {
+  }
+  const applicationIds = [...files.buildGradle.matchAll(/^\s*applicationId "([^"]*)"$/gm)];
+  if (applicationIds.length !== 1 || applicationIds[0][1] !== appId) {
     problems.push(`build.gradle: applicationId is not "${appId}"`);
   }
   return problems;
@@ -126,12 +124,13 @@ function iosProblems(files, { appId, appName, settings }) {
   for (const key of ['NSUserTrackingUsageDescription', 'NSPhotoLibraryAddUsageDescription']) {
     if (!plistString(plist, key)) problems.push(`Info.plist: no text for ${key}`);
   }
-  const [{ setting, iosBuildSetting }] = nativeSettings;
-  if (plistString(plist, 'GADApplicationIdentifier') !== `$(${iosBuildSetting})`) {
-    problems.push(`Info.plist: GADApplicationIdentifier is not $(${iosBuildSetting})`);
-  }
-  if (xcconfigValue(files.buildSettings, iosBuildSetting) !== settings[setting]) {
-    problems.push(`BuildSettings.xcconfig: ${iosBuildSetting} is not the value of ${setting}`);
+  for (const { setting, iosBuildSetting, plistKey } of nativeSettings) {
+    if (plistString(plist, plistKey) !== `$(${iosBuildSetting})`) {
+      problems.push(`Info.plist: ${plistKey} is not $(${iosBuildSetting})`);
+    }
+    if (xcconfigValue(files.buildSettings, iosBuildSetting) !== settings[setting]) {
+      problems.push(`BuildSettings.xcconfig: ${iosBuildSetting} is not the value of ${setting}`);
+    }
   }
   // The project's own Debug and Release configurations read BuildSettings.xcconfig.
   const baseReferences = files.pbxproj.match(

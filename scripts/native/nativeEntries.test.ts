@@ -80,7 +80,7 @@ describe('the phone projects', () => {
     [
       'the ad app id meta-data',
       inManifest(/<meta-data\s+android:name="com.google.android.gms.ads[^>]*\/>/),
-      /ad application id/,
+      /APPLICATION_ID/,
     ],
     [
       'the tracking prompt text',

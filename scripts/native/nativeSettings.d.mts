@@ -2,7 +2,9 @@ export const rootDir: string;
 export const nativeSettings: readonly {
   setting: string;
   androidString: string;
+  androidMetaData: string;
   iosBuildSetting: string;
+  plistKey: string;
 }[];
 export const androidSettingsPath: string;
 export const iosSettingsPath: string;

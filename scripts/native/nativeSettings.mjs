@@ -7,10 +7,19 @@ import { loadEnv, runnerImport } from 'vite';
 
 export const rootDir = fileURLToPath(new URL('../../', import.meta.url));
 
-/** Each native setting: the build setting it comes from and its name on each platform. */
+/**
+ * Each native setting: the build setting it comes from, its name in the generated files, and the
+ * manifest meta-data and Info.plist key that read it.
+ */
 export const nativeSettings = [
   // The ad SDK stops the app at start without its application id.
-  { setting: 'VITE_ADMOB_APP_ID', androidString: 'admob_app_id', iosBuildSetting: 'ADMOB_APP_ID' },
+  {
+    setting: 'VITE_ADMOB_APP_ID',
+    androidString: 'admob_app_id',
+    androidMetaData: 'com.google.android.gms.ads.APPLICATION_ID',
+    iosBuildSetting: 'ADMOB_APP_ID',
+    plistKey: 'GADApplicationIdentifier',
+  },
 ];
 
 export const androidSettingsPath = 'android/app/src/main/res/values/build_settings.xml';
