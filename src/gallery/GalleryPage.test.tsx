@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { PhotoGalleryPageConfig, type PageConfig } from '../config';
+import { NavigationInterceptors, type NavigationInterceptor } from '../shell/navigation';
 import { configuredPages, renderPages } from '../shell/scaffold/scaffoldTestKit';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryPage } from './GalleryPage';
@@ -15,6 +16,27 @@ afterEach(() => {
 });
 
 const { dashboard, galleryOne } = configuredPages();
+
+/** Records every target the road asks about; while `holding`, keeps the navigation for later. */
+class RecordingInterceptor implements NavigationInterceptor {
+  asked: PageConfig[] = [];
+  holding = false;
+  held: (() => void) | null = null;
+  async intercept(target: PageConfig, continuation: () => void): Promise<boolean> {
+    this.asked.push(target);
+    if (this.holding) this.held = continuation;
+    return this.holding;
+  }
+  onNavigated(): void {}
+}
+
+const interceptor = new RecordingInterceptor();
+NavigationInterceptors.instance.append(interceptor);
+afterEach(() => {
+  interceptor.asked = [];
+  interceptor.holding = false;
+  interceptor.held = null;
+});
 
 const buildPage = (page: PageConfig) =>
   page instanceof PhotoGalleryPageConfig ? <GalleryPage pageConfig={page} /> : <p>Dashboard</p>;
@@ -55,14 +77,44 @@ describe('the gallery page', () => {
   it('opens the tapped picture on an unnamed page route', async () => {
     const { navigator, grid } = await openGalleryOne();
     await userEvent.click(within(grid()).getAllByRole('button')[9] ?? grid());
-    expect(navigator.stack.map((route) => route.name)).toEqual([
-      dashboard.route,
-      galleryOne.route,
-      null,
-    ]);
+    await vi.waitFor(() =>
+      expect(navigator.stack.map((route) => route.name)).toEqual([
+        dashboard.route,
+        galleryOne.route,
+        null,
+      ]),
+    );
+    expect(await screen.findByRole('img', { name: 'orvindale (41)' })).toBeInTheDocument();
+  });
+});
+
+describe('the roads from a gallery page', () => {
+  it("takes a tile tap through the interceptors, with the gallery's own record as target", async () => {
+    const { navigator, grid } = await openGalleryOne();
+    interceptor.holding = true;
+    await userEvent.click(within(grid()).getAllByRole('button')[2] ?? grid());
+    await vi.waitFor(() => expect(interceptor.held).not.toBeNull());
+    expect(interceptor.asked).toEqual([galleryOne]);
+    expect(interceptor.asked[0]).toBe(galleryOne);
+    // Held (an ad would show now): the viewer comes only when the interceptor lets it.
+    await act(settle);
+    expect(navigator.stack).toHaveLength(2);
+    act(() => interceptor.held?.());
+    await vi.waitFor(() => expect(navigator.stack.at(-1)?.name).toBeNull());
+    expect(navigator.stack).toHaveLength(3);
   });
 
-  it('closes its holder when its route goes', async () => {
+  it('opens About from the header directly, asking no interceptor', async () => {
+    const { navigator } = await openGalleryOne();
+    const page = screen.getByRole('region', { name: 'Gallery page' });
+    await userEvent.click(within(page).getByRole('button', { name: 'About' }));
+    expect(navigator.current?.name).toBe('/about');
+    expect(interceptor.asked).toEqual([]);
+  });
+});
+
+describe('the gallery page when it goes', () => {
+  it('closes its holder', async () => {
     const { navigator, closes } = await openGalleryOne();
     act(() => void navigator.pop());
     expect(closes).toHaveBeenCalledTimes(1);

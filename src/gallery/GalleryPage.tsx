@@ -47,7 +47,7 @@ export function GalleryPage({ pageConfig }: { pageConfig: PhotoGalleryPageConfig
       const route = pictureViewerRoute(pictures, index, pageConfig, tileOf);
       // The push waits for the interceptors (an ad may come first); the picture then flies.
       void navigateThroughInterceptors(NavigationInterceptors.instance, pageConfig, () => {
-        openPictureViewer(navigator, route, pictures, index, tileOf).catch(reportError);
+        void openPictureViewer(navigator, route, pictures, index, tileOf);
       });
     },
     [navigator, pageConfig],

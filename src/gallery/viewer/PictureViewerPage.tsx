@@ -95,7 +95,7 @@ export default function PictureViewerPage({
     const frame = gallery.current?.pictureFrame(shown) ?? null;
     if (!tileOf || !frame || !viewTransitionsAvailable()) return true;
     leaving.current = true;
-    flyPicture(
+    void flyPicture(
       frame,
       () => route.close(),
       () => {
@@ -103,7 +103,7 @@ export default function PictureViewerPage({
         tile?.scrollIntoView({ block: 'nearest' });
         return tile;
       },
-    ).catch(reportError);
+    );
     return false;
   });
 

@@ -1,8 +1,10 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { DashboardPageConfig, type DashboardItem } from '../../config';
 import { PhotoGalleryCard } from '../../config/cards';
+import { NavigationInterceptors } from '../../shell/navigation';
 import { configuredPages, renderPages } from '../../shell/scaffold/scaffoldTestKit';
 import { OpenSearchEvent, SearchEntry, SearchFailed, SearchResultsShown } from '../../shell/search';
 import { DashboardCardViewsContext } from './cards/DashboardItemView';
@@ -26,14 +28,28 @@ function renderDashboard() {
         <DashboardCardViewsContext value={standInCardViews}>
           <DashboardPage page={page} />
         </DashboardCardViewsContext>
-      ) : null,
+      ) : (
+        <p>{page.title}</p>
+      ),
     dashboard,
   );
   const [modeHolder] = rendered.modeHolders;
   const [cubit] = rendered.cubits;
   if (!modeHolder || !cubit) throw new Error('the dashboard made no search holders');
-  return { modeHolder, cubit };
+  return { modeHolder, cubit, navigator: rendered.navigator };
 }
+
+describe('the dashboard header', () => {
+  it('opens About with its About action directly, asking no interceptor', async () => {
+    const intercept = vi.fn(async () => false);
+    NavigationInterceptors.instance.append({ intercept, onNavigated: () => {} });
+    const { navigator } = renderDashboard();
+    const page = screen.getByRole('region', { name: 'Dashboard page' });
+    await userEvent.click(within(page).getByRole('button', { name: 'About' }));
+    expect(navigator.current?.name).toBe('/about');
+    expect(intercept).not.toHaveBeenCalled();
+  });
+});
 
 /** Whether `element` can be reached: neither it nor a container is inert or hidden. */
 function reachable(element: HTMLElement): boolean {
