@@ -4,10 +4,11 @@
  * gallery page preloads it while the browser is idle.
  */
 import type { GalleryPicture, PhotoGalleryPageConfig } from '../../config';
+import { thumbnailUrl } from '../../config/assets';
 import { onDemand } from '../../core/onDemand';
 import { routeFrameElement, type Navigator, type RouteSpec } from '../../shell/navigator';
 import { flyPicture, pictureFrameSelector, type TileLookup } from './pictureFlight';
-import { rememberPictureSize } from './pictureSizes';
+import { knownPictureSize, rememberPictureSize } from './pictureSizes';
 
 const viewerPage = onDemand(
   () => import('./PictureViewerPage').then((module) => module.default),
@@ -47,10 +48,33 @@ export function pictureViewerRoute(
   };
 }
 
+/** How long opening the viewer may wait for the placeholder that gives the picture's shape. */
+const shapeWaitMs = 200;
+
+/**
+ * Learns the shape of `picture` from its small thumbnail (the viewer's placeholder, of the
+ * picture's own shape, unlike the tile's square crop), unless it is known already or takes
+ * longer than `shapeWaitMs`.
+ */
+async function learnShape(picture: GalleryPicture): Promise<void> {
+  if (knownPictureSize(picture.image)) return;
+  const placeholder = new Image();
+  placeholder.src = thumbnailUrl(picture.image);
+  const timeout = new Promise<void>((resolve) => setTimeout(resolve, shapeWaitMs));
+  // Where the picture cannot be decoded ahead, the viewer learns its shape when it loads.
+  const decoded = Promise.resolve()
+    .then(() => placeholder.decode())
+    .then(
+      () => rememberPictureSize(picture.image, placeholder),
+      () => {},
+    );
+  await Promise.race([decoded, timeout]);
+}
+
 /**
  * Pushes `route` (the viewer at `index` of `pictures`) on `navigator`, the picture flying from
- * its tile. The viewer's code is fetched first and the picture's shape is taken from the tile's
- * thumbnail, so that the viewer is drawn whole, its picture in its final box, when the flight
+ * its tile. The viewer's code is fetched first and the picture's shape learnt from its
+ * placeholder, so that the viewer is drawn whole, its picture in its final box, when the flight
  * starts. Settles when the flight has ended.
  */
 export async function openPictureViewer(
@@ -60,14 +84,11 @@ export async function openPictureViewer(
   index: number,
   tileOf: TileLookup,
 ): Promise<void> {
-  const tile = tileOf(index);
-  const thumbnail = tile?.querySelector('img');
   const picture = pictures[index];
-  if (picture && thumbnail?.complete) rememberPictureSize(picture.image, thumbnail);
   // A viewer that cannot be loaded says so on its page; the page is pushed all the same.
-  await viewerPage.load().catch(() => {});
+  await Promise.all([viewerPage.load().catch(() => {}), picture && learnShape(picture)]);
   await flyPicture(
-    tile,
+    tileOf(index),
     () => void navigator.push(route),
     () => {
       const shown = navigator.current;
