@@ -93,7 +93,8 @@ export default function PictureViewerPage({
     if (leaving.current) return false;
     const shown = gallery.current?.nearestIndex() ?? currentIndex;
     const frame = gallery.current?.pictureFrame(shown) ?? null;
-    if (!tileOf || !frame || !viewTransitionsAvailable()) return true;
+    const cropping = pictureActions.state instanceof PictureReadyToCrop;
+    if (!tileOf || !frame || cropping || !viewTransitionsAvailable()) return true;
     leaving.current = true;
     void flyPicture(
       frame,
@@ -136,14 +137,9 @@ export default function PictureViewerPage({
   const title = picture?.title ?? '';
   const foot = <div className="picture-viewer__foot">{pageBannerSlot(pageConfig)}</div>;
 
-  if (actionState instanceof PictureReadyToCrop) {
-    return (
-      <>
-        <CropScreen title={title} bytes={actionState.bytes} cubit={pictureActions} foot={foot} />
-        {snackBarView}
-      </>
-    );
-  }
+  // The pictures stay built (not displayed) under the crop screen, so that neither screen's
+  // change builds them anew.
+  const crop = actionState instanceof PictureReadyToCrop ? actionState : null;
 
   const share = (button: HTMLButtonElement) => {
     const shared = pictures[gallery.current?.nearestIndex() ?? currentIndex];
@@ -162,42 +158,45 @@ export default function PictureViewerPage({
   };
 
   return (
-    <div className="picture-viewer">
-      <div
-        className="picture-viewer__body"
-        data-bars={barsVisible ? 'shown' : 'hidden'}
-        style={{ background: barsVisible ? argbToCss(scheme.background) : '#000' }}
-      >
-        <PictureGallery
-          ref={gallery}
-          pictures={pictures}
-          currentIndex={currentIndex}
-          onPageChanged={setCurrentIndex}
-          onSingleTap={() => setBarsVisible((visible) => !visible)}
-          onZoomedOut={() => setBarsVisible(true)}
-        />
-        {barsVisible && (
-          <IonHeader className="picture-viewer__app-bar">
-            <IonToolbar>
-              <IonButtons slot="start">
-                <IonButton aria-label="Back" onClick={() => void navigator.maybePop()}>
-                  <GlyphIcon glyph={toolkitGlyphs.back} size={24} />
-                </IonButton>
-              </IonButtons>
-              <IonTitle>{title}</IonTitle>
-            </IonToolbar>
-          </IonHeader>
-        )}
-        {barsVisible && (
-          <ViewerActions zoomToCover={zoomToCover} share={share} setWallpaper={setWallpaper} />
-        )}
-        {actionState instanceof PictureActionBusy && (
-          <div className="picture-viewer__busy">
-            <IonSpinner name="circular" aria-label="Working" />
-          </div>
-        )}
+    <div className="picture-viewer-screens">
+      <div className="picture-viewer" hidden={crop !== null} inert={crop !== null}>
+        <div
+          className="picture-viewer__body"
+          data-bars={barsVisible ? 'shown' : 'hidden'}
+          style={{ background: barsVisible ? argbToCss(scheme.background) : '#000' }}
+        >
+          <PictureGallery
+            ref={gallery}
+            pictures={pictures}
+            currentIndex={currentIndex}
+            onPageChanged={setCurrentIndex}
+            onSingleTap={() => setBarsVisible((visible) => !visible)}
+            onZoomedOut={() => setBarsVisible(true)}
+          />
+          {barsVisible && (
+            <IonHeader className="picture-viewer__app-bar">
+              <IonToolbar>
+                <IonButtons slot="start">
+                  <IonButton aria-label="Back" onClick={() => void navigator.maybePop()}>
+                    <GlyphIcon glyph={toolkitGlyphs.back} size={24} />
+                  </IonButton>
+                </IonButtons>
+                <IonTitle>{title}</IonTitle>
+              </IonToolbar>
+            </IonHeader>
+          )}
+          {barsVisible && (
+            <ViewerActions zoomToCover={zoomToCover} share={share} setWallpaper={setWallpaper} />
+          )}
+          {actionState instanceof PictureActionBusy && (
+            <div className="picture-viewer__busy">
+              <IonSpinner name="circular" aria-label="Working" />
+            </div>
+          )}
+        </div>
+        {foot}
       </div>
-      {foot}
+      {crop && <CropScreen title={title} bytes={crop.bytes} cubit={pictureActions} foot={foot} />}
       {snackBarView}
     </div>
   );
