@@ -9,6 +9,7 @@ import {
   type Activity,
   type PageConfig,
 } from '../config';
+import { AdSettingsHolder } from '../ads/adSettingsHolder';
 import { FakeCrashReporter } from '../platform/crashReporter.fake';
 import { FakePreferences } from '../platform/preferences.fake';
 import { AppStateHolder } from './appStateHolder';
@@ -53,6 +54,8 @@ describe('the root scope in a running app', () => {
       onNavigated: (target: PageConfig) => void navigatedTo.push(target.kind),
     });
     const scope = new RootScope(config, reporter, registry);
+    AdSettingsHolder.resetForTests();
+    AdSettingsHolder.instance.setSettings(config);
     scope.navigator.start(config.initialRoute);
     const stateHolder = new AppStateHolder(config.presetInfo, new FakePreferences().open);
     render(<AppRoot config={config} stateHolder={stateHolder} scope={scope} />);

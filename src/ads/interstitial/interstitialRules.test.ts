@@ -4,7 +4,6 @@ import { galleryOnePage } from '../../config/generated';
 import { PhotoGalleryPageConfig } from '../../config/records';
 import {
   adMobNetworkAllowed,
-  checkedMinimumInterval,
   intervalAllowsShow,
   interstitialCandidates,
   loadBlocked,
@@ -120,14 +119,5 @@ describe('the walk over the candidates', () => {
     );
     expect(walk.show).toBeNull();
     expect(walk.toLoad).toHaveLength(1);
-  });
-});
-
-describe('an interval from the analytics service', () => {
-  it.each([0, 60_000, 120_000])('takes %i', (value) => {
-    expect(checkedMinimumInterval(value)).toBe(value);
-  });
-  it.each([-1, 1.5, Number.NaN, Infinity, '60000', null])('refuses %j', (value) => {
-    expect(() => checkedMinimumInterval(value)).toThrow(TypeError);
   });
 });

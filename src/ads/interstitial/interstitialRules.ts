@@ -92,17 +92,3 @@ export function walkCandidates<U extends UnitReadiness>(
   }
   return { toLoad, show: remembered, preferred: false };
 }
-
-/**
- * A minimum interval as the analytics service may set it: a whole number of milliseconds, 0 or
- * more. Anything else is refused.
- * @throws TypeError for a value that is not such a number.
- */
-export function checkedMinimumInterval(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) {
-    throw new TypeError(
-      `An interstitial interval must be a whole number of ms >= 0, got ${String(value)}`,
-    );
-  }
-  return value;
-}

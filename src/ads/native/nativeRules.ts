@@ -6,6 +6,7 @@ import type { Argb } from '../../config/color';
 import type { PageConfig } from '../../config/records';
 import type { ColorScheme } from '../../config/theme';
 import { pickShuffled } from '../adPick';
+import type { NativeAdCustomOptions } from '../platform';
 
 /** The network name the dashboard's native settings list to get AdMob native ads. */
 export const adMobNativeNetwork = 'adMobNative';
@@ -33,19 +34,11 @@ export function argbHexText(argb: Argb): string {
   return `#${(argb >>> 0).toString(16)}`;
 }
 
-export interface NativeTextStyleOption {
-  readonly fontSize: number;
-  readonly color: string;
-  readonly backgroundColor?: string;
-}
-
-export type NativeAdStyleOptions = Readonly<Record<string, NativeTextStyleOption>>;
-
 /**
  * The style options of the native-ad layout: the ad's texts in the colour on the dark primary
  * colour, the call to action in the secondary colour with the colour on it.
  */
-export function nativeAdStyleOptions(scheme: ColorScheme): NativeAdStyleOptions {
+export function nativeAdStyleOptions(scheme: ColorScheme): NativeAdCustomOptions {
   const text = argbHexText(scheme.onPrimaryDark);
   return {
     headlineTextStyle: { fontSize: 16, color: text },

@@ -131,6 +131,7 @@ abstract class FakeViewAd {
 
 export class FakeBannerAd extends FakeViewAd implements BannerAd {
   readonly responseInfo = 'fake response';
+  covered = false;
 
   constructor(
     readonly request: BannerAdRequest,
@@ -147,6 +148,9 @@ export class FakeBannerAd extends FakeViewAd implements BannerAd {
   }
   impression(): void {
     this.listener.onImpression(this);
+  }
+  setCovered(covered: boolean): void {
+    this.covered = covered;
   }
   override toString(): string {
     return `FakeBannerAd(${this.adUnitId})`;

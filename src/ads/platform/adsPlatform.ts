@@ -88,6 +88,12 @@ export interface BannerAd {
   load(): void;
   /** Shows the loaded banner in `container` (its box on the page). */
   show(container: HTMLElement): void;
+  /**
+   * Whether something covers the banner's page (a dialog, a popup, a page above, the drawer).
+   * A banner drawn in the page is covered with it and ignores this; one that floats over the
+   * page hides while covered and comes back when uncovered.
+   */
+  setCovered(covered: boolean): void;
   dispose(): void;
   toString(): string;
 }
