@@ -1,0 +1,55 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { AdMobNativeUnit } from '../../config/records';
+import { buildAppColorScheme } from '../../config/theme';
+import { replaceAdsPlatform } from '../platform';
+import { FakeAdsPlatform } from '../platform/adsPlatform.fake';
+import { NativeAdCard } from './NativeAdCard';
+
+let platform: FakeAdsPlatform;
+let restorePlatform: () => void;
+beforeEach(() => {
+  platform = new FakeAdsPlatform();
+  restorePlatform = replaceAdsPlatform(platform);
+});
+afterEach(() => {
+  cleanup();
+  restorePlatform();
+});
+
+const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
+describe('a native-ad card whose ad fails to load', () => {
+  it('shows "Ad failed to load" with its icon in colour 12 and asks once to be removed', async () => {
+    const removals: string[] = [];
+    render(
+      <NativeAdCard
+        unit={new AdMobNativeUnit('native-1')}
+        colorScheme={buildAppColorScheme()}
+        onFailed={() => removals.push('removed')}
+      />,
+    );
+    await nextFrame();
+    act(() => platform.nativeAds[0]?.failed());
+    const text = screen.getByText('Ad failed to load');
+    const placeholder = text.parentElement;
+    expect(placeholder?.style.color).toBe('rgb(255, 255, 255)');
+    expect(placeholder?.querySelector('[data-icon="warning"]')).not.toBeNull();
+    expect(screen.queryByLabelText('Loading ad')).toBeNull();
+    expect(removals).toEqual(['removed']);
+  });
+
+  it('disposes the ad it created when it goes', async () => {
+    const view = render(
+      <NativeAdCard
+        unit={new AdMobNativeUnit('native-1')}
+        colorScheme={buildAppColorScheme()}
+        onFailed={() => {}}
+      />,
+    );
+    await nextFrame();
+    view.unmount();
+    expect(platform.nativeAds[0]?.disposed).toBe(true);
+  });
+});
