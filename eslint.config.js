@@ -43,7 +43,12 @@ export default tseslint.config(
       eqeqeq: ['error', 'always'],
     },
   },
-  { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: noPluginImports },
+  // The ads layer is the ad network's port, kept beside the ads it serves.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/ads/platform/**'],
+    rules: noPluginImports,
+  },
   { files: ['scripts/**/*.mjs', '.ci/**/*.mjs'], languageOptions: { globals: globals.node } },
   // Benchmark scenarios hand functions to the page, so they also see browser globals.
   {
