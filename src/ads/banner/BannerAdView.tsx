@@ -22,10 +22,11 @@ class BannerAdViewState {
   failed = false;
   bannerAd: BannerAd | null = null;
 
-  /** Creates the ad and starts loading it; answers the tear-down that disposes it. */
+  /** Creates the ad and starts loading it for `box`; answers the tear-down that disposes it. */
   createBannerAd(
     platform: AdsPlatform,
     adUnitId: string,
+    box: HTMLElement,
     rebuild: () => void,
     onImpression: () => void,
   ): () => void {
@@ -48,7 +49,7 @@ class BannerAdViewState {
       },
     );
     this.bannerAd = ad;
-    ad.load();
+    ad.load(box);
     return () => ad.dispose();
   }
 }
@@ -64,6 +65,7 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
   const [createdWithUnit] = useState(adUnitId);
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   const newestImpression = useRef(onImpression);
+  const box = useRef<HTMLDivElement>(null);
   const onTop = useIsCurrentRoute();
   const drawerOpen = useFrameDrawer()?.isOpen ?? false;
   const covered = !onTop || drawerOpen;
@@ -71,24 +73,23 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
   useEffect(() => {
     newestImpression.current = onImpression;
   });
-  useEffect(
-    () =>
-      state.createBannerAd(adsPlatform(), createdWithUnit, rebuild, () =>
-        newestImpression.current(),
-      ),
-    [state, createdWithUnit],
-  );
+  useEffect(() => {
+    if (!box.current) throw new Error('The banner box is not on the page');
+    return state.createBannerAd(adsPlatform(), createdWithUnit, box.current, rebuild, () =>
+      newestImpression.current(),
+    );
+  }, [state, createdWithUnit]);
   useEffect(() => state.bannerAd?.setCovered(covered), [state, covered]);
   const showIn = useCallback(
-    (box: HTMLDivElement | null) => {
-      if (box) state.bannerAd?.show(box);
+    (content: HTMLDivElement | null) => {
+      if (content) state.bannerAd?.show(content);
     },
     [state],
   );
 
   if (state.failed) return null;
   return (
-    <div className="banner-ad" style={bannerSize}>
+    <div ref={box} className="banner-ad" style={bannerSize}>
       {state.loaded && <div ref={showIn} className="banner-ad__content" />}
     </div>
   );

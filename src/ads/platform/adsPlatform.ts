@@ -85,7 +85,11 @@ export interface BannerAdRequest {
 export interface BannerAd {
   readonly adUnitId: string;
   readonly responseInfo: string;
-  load(): void;
+  /**
+   * Starts loading the banner that will show in `box`, its 320 x 50 box on the page (a banner
+   * that floats over the page is placed over that box).
+   */
+  load(box: HTMLElement): void;
   /** Shows the loaded banner in `container` (its box on the page). */
   show(container: HTMLElement): void;
   /**
