@@ -346,9 +346,9 @@ describe('AnalyticsClient impression report', () => {
   it.each([
     [1700000000000, 'mjjgl0bxgzxylufqknhgcevems0'],
     [1700000000004, 'gakj0xfn9nra1_-gjelmtne3yac'],
-  ])('signs the text of t = %i as %s', (t, signature) => {
+  ])('signs the text of t = %i as %s', async (t, signature) => {
     const { client } = createClient(undefined, endpoint(false));
-    expect(client.signReport(`${appId}:${t}:admob:i`)).toBe(signature);
+    await expect(client.signReport(`${appId}:${t}:admob:i`)).resolves.toBe(signature);
   });
 
   it('sends the signed report with the same t and prints its URL, never the key', async () => {
