@@ -111,9 +111,12 @@ describe('the first navigation with a ready unit', () => {
     const ad = loadSucceeds();
     await navigate(manager);
     ad.impress();
-    await vi.advanceTimersByTimeAsync(0);
     expect(events).toEqual([['v3-imp-interstitial-ad', { name: 'adMobInterstitial' }]]);
-    const report = http.requests.find((url) => url.includes('/v3/event/'));
+    // The report's signing code loads with the first report, which takes real time.
+    vi.useRealTimers();
+    const reportUrl = () => http.requests.find((url) => url.includes('/v3/event/'));
+    await vi.waitFor(() => expect(reportUrl()).toBeDefined());
+    const report = reportUrl();
     expect(report).toMatch(
       /^https:\/\/analytics\.example\.invalid\/v3\/event\/\?_v=3&a=.*&_s=[a-z0-9_-]{27}$/,
     );
