@@ -10,25 +10,20 @@ import { configuredPages, renderPages } from '../shell/scaffold/scaffoldTestKit'
 import { AdSettingsHolder } from './adSettingsHolder';
 import { BannerAdRegistry } from './banner/bannerAdRegistry';
 import { BannerAdSlot, pageBannerSlot, reportBannerImpression } from './pageBannerSlot';
-import { FakeAdsPlatform } from './platform/adsPlatform.fake';
-import { replaceAdsPlatform } from './platform';
+import { fakeAdsPlatformPerTest } from './platform/adsPlatform.fake';
 
 const { dashboard, galleryOne } = configuredPages();
 const pageWith = (fields: Partial<PhotoGalleryPageConfig>) =>
   new PhotoGalleryPageConfig({ ...(galleryOne as PhotoGalleryPageConfig), ...fields });
 
-let platform: FakeAdsPlatform;
-let restorePlatform: () => void;
+const fakeAds = fakeAdsPlatformPerTest();
 let outputs: RecordedOutputs;
 beforeEach(() => {
-  platform = new FakeAdsPlatform();
-  restorePlatform = replaceAdsPlatform(platform);
   outputs = recordOutputs();
 });
 afterEach(() => {
   cleanup();
   outputs.restore();
-  restorePlatform();
 });
 
 function registryWith(...ids: string[]): BannerAdRegistry {
@@ -69,7 +64,7 @@ describe('the banner slot of a page', () => {
     expect(screen.getByTestId('banner-slot')).toBeInTheDocument();
     expect(bannerBox()?.style.width).toBe('320px');
     expect(bannerBox()?.style.height).toBe('50px');
-    const [ad] = platform.banners;
+    const [ad] = fakeAds().banners;
     expect(ad?.request).toEqual({ adUnitId: 'banner-1', width: 320, height: 50 });
     expect(ad?.loads).toBe(1);
     expect(ad?.container).toBeNull();
@@ -81,7 +76,7 @@ describe('the banner slot of a page', () => {
 
   it('logs every impression with one developer-log line', () => {
     renderSlot(galleryOne, registryWith('banner-1'));
-    const [ad] = platform.banners;
+    const [ad] = fakeAds().banners;
     act(() => ad?.loaded());
     act(() => ad?.impression());
     act(() => ad?.impression());
@@ -103,12 +98,12 @@ describe('the banner slot of a page', () => {
     const slot = screen.getByTestId('banner-slot');
     expect(slot.className).toBe('banner-slot');
     expect(bannerBox()).toBeNull();
-    expect(platform.banners).toHaveLength(0);
+    expect(fakeAds().banners).toHaveLength(0);
   });
 
   it('after a failed load logs nothing, disposes the ad and collapses at the next rebuild', () => {
     const { navigator } = renderSlot(galleryOne, registryWith('banner-1'));
-    const [ad] = platform.banners;
+    const [ad] = fakeAds().banners;
     act(() => ad?.failed());
     expect(ad?.disposed).toBe(true);
     expect(eventLines()).toEqual([]);
@@ -116,12 +111,12 @@ describe('the banner slot of a page', () => {
     expect(bannerBox()).not.toBeNull();
     act(() => void navigator.pushNamed(dashboard.route));
     expect(bannerBox()).toBeNull();
-    expect(platform.banners).toHaveLength(1);
+    expect(fakeAds().banners).toHaveLength(1);
   });
 
   it('disposes the banner when the page is left', () => {
     const { navigator } = renderSlot(galleryOne, registryWith('banner-1'));
-    const [ad] = platform.banners;
+    const [ad] = fakeAds().banners;
     act(() => ad?.loaded());
     act(() => void navigator.pop());
     expect(ad?.disposed).toBe(true);
@@ -129,7 +124,7 @@ describe('the banner slot of a page', () => {
 
   it('tells the banner while a page above covers it, and again when that page is closed', () => {
     const { navigator } = renderSlot(galleryOne, registryWith('banner-1'));
-    const [ad] = platform.banners;
+    const [ad] = fakeAds().banners;
     expect(ad?.covered).toBe(false);
     act(() => void navigator.pushNamed(dashboard.route));
     expect(ad?.covered).toBe(true);
@@ -142,7 +137,7 @@ describe('the banner slot of a page', () => {
     renderSlot(galleryOne, registryWith('banner-1'), (view) => (
       <FrameDrawerContext value={drawer}>{view}</FrameDrawerContext>
     ));
-    expect(platform.banners[0]?.covered).toBe(true);
+    expect(fakeAds().banners[0]?.covered).toBe(true);
   });
 });
 

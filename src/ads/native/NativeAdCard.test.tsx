@@ -1,22 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { AdMobNativeUnit } from '../../config/records';
 import { buildAppColorScheme } from '../../config/theme';
-import { replaceAdsPlatform } from '../platform';
-import { FakeAdsPlatform } from '../platform/adsPlatform.fake';
+import { fakeAdsPlatformPerTest } from '../platform/adsPlatform.fake';
 import { NativeAdCard } from './NativeAdCard';
 
-let platform: FakeAdsPlatform;
-let restorePlatform: () => void;
-beforeEach(() => {
-  platform = new FakeAdsPlatform();
-  restorePlatform = replaceAdsPlatform(platform);
-});
-afterEach(() => {
-  cleanup();
-  restorePlatform();
-});
+const fakeAds = fakeAdsPlatformPerTest();
+afterEach(cleanup);
 
 const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
@@ -31,7 +22,7 @@ describe('a native-ad card whose ad fails to load', () => {
       />,
     );
     await nextFrame();
-    act(() => platform.nativeAds[0]?.failed());
+    act(() => fakeAds().nativeAds[0]?.failed());
     const text = screen.getByText('Ad failed to load');
     const placeholder = text.parentElement;
     expect(placeholder?.style.color).toBe('rgb(255, 255, 255)');
@@ -50,6 +41,6 @@ describe('a native-ad card whose ad fails to load', () => {
     );
     await nextFrame();
     view.unmount();
-    expect(platform.nativeAds[0]?.disposed).toBe(true);
+    expect(fakeAds().nativeAds[0]?.disposed).toBe(true);
   });
 });

@@ -2,8 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { NativeAdRegistry } from '../../../ads/native/nativeAdRegistry';
-import { replaceAdsPlatform } from '../../../ads/platform';
-import { FakeAdsPlatform } from '../../../ads/platform/adsPlatform.fake';
+import { fakeAdsPlatformPerTest } from '../../../ads/platform/adsPlatform.fake';
 import { DashboardNativeAdItem } from '../../../config/cards';
 import { buildAppConfig, nativeAdCard, storeLinkCard } from '../../../config/generated';
 import { AdMobNativeUnit, DashboardPageConfig, NativeAdSettings } from '../../../config/records';
@@ -14,12 +13,9 @@ import { DashboardGrid } from '../DashboardGrid';
 const config = buildAppConfig();
 const units = NativeAdRegistry.instance.units;
 
-let platform: FakeAdsPlatform;
-let restorePlatform: () => void;
+const fakeAds = fakeAdsPlatformPerTest();
 let outputs: RecordedOutputs;
 beforeEach(() => {
-  platform = new FakeAdsPlatform();
-  restorePlatform = replaceAdsPlatform(platform);
   outputs = recordOutputs();
   units.push(new AdMobNativeUnit('native-1'));
 });
@@ -27,7 +23,6 @@ afterEach(() => {
   cleanup();
   units.splice(0);
   outputs.restore();
-  restorePlatform();
 });
 
 function renderGrid(item: DashboardNativeAdItem = nativeAdCard()) {
@@ -49,10 +44,10 @@ describe('the native-ad card with a registered unit', () => {
   it('shows a progress indicator, creates the ad one frame later, then shows the ad', async () => {
     renderGrid();
     expect(screen.getByLabelText('Loading ad')).toBeInTheDocument();
-    expect(platform.nativeAds).toHaveLength(0);
+    expect(fakeAds().nativeAds).toHaveLength(0);
 
     await nextFrame();
-    const [ad] = platform.nativeAds;
+    const [ad] = fakeAds().nativeAds;
     expect(ad?.request.adUnitId).toBe('native-1');
     expect(ad?.request.factoryId).toBe('quorvelNativeAd');
     expect(ad?.request.customOptions['headlineTextStyle']).toEqual({
@@ -78,17 +73,17 @@ describe('the native-ad card with a registered unit', () => {
     renderGrid();
     await nextFrame();
     expect(tileKinds()).toEqual(['nativeAd', 'storeLink']);
-    act(() => platform.nativeAds[0]?.failed());
+    act(() => fakeAds().nativeAds[0]?.failed());
     expect(tileKinds()).toEqual(['storeLink']);
-    expect(platform.nativeAds[0]?.disposed).toBe(true);
+    expect(fakeAds().nativeAds[0]?.disposed).toBe(true);
     expect(outputs.developer.some((line) => line.includes('v3-imp-native-ad'))).toBe(false);
   });
 
   it('stays with its ad when a failure comes after the ad loaded', async () => {
     renderGrid();
     await nextFrame();
-    act(() => platform.nativeAds[0]?.loaded());
-    act(() => platform.nativeAds[0]?.failed());
+    act(() => fakeAds().nativeAds[0]?.loaded());
+    act(() => fakeAds().nativeAds[0]?.failed());
     expect(tileKinds()).toEqual(['nativeAd', 'storeLink']);
     expect(screen.queryByText('Ad failed to load')).toBeNull();
   });
@@ -116,7 +111,7 @@ describe('the native-ad card without an ad to show', () => {
     await nextFrame();
     expect(card()?.childElementCount).toBe(0);
     expect(card()?.style.backgroundImage).toContain('native');
-    expect(platform.nativeAds).toHaveLength(0);
+    expect(fakeAds().nativeAds).toHaveLength(0);
     expect(tileKinds()).toEqual(['nativeAd', 'storeLink']);
   });
 });
