@@ -21,7 +21,7 @@ export interface InterstitialUnitHost {
 const hosts = new WeakMap<InterstitialAdUnit, InterstitialUnitHost>();
 
 /** The ad the unit holds. */
-export function currentAdOf(unit: InterstitialAdUnit): InterstitialAd | null {
+function currentAdOf(unit: InterstitialAdUnit): InterstitialAd | null {
   return unit.currentAd as InterstitialAd | null;
 }
 
