@@ -197,6 +197,18 @@ describe('AnalyticsClient reply', () => {
       intervals: [60000],
       splashDelays: 1,
     },
+    'only "interstitialDelay"': {
+      reply: ok('{"interstitialDelay":60000}'),
+      remoteEnabled: true,
+      intervals: [60000],
+      splashDelays: 0,
+    },
+    'only the splash bounds': {
+      reply: ok('{"splashDelayMin":2,"splashDelayMax":5}'),
+      remoteEnabled: true,
+      intervals: [],
+      splashDelays: 1,
+    },
     'every key absent': { reply: ok('{}'), remoteEnabled: true, intervals: [], splashDelays: 0 },
     'every key null': {
       reply: ok(

@@ -11,6 +11,7 @@ import {
 import { recordOutputs, type RecordedOutputs } from '../../core/log';
 import { FakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { FakeHttpClient, okResponse } from '../../platform/httpClient.fake';
+import { BannerAdRegistry } from '../banner/bannerAdRegistry';
 import { FakeAdsPlatform, type FakeInterstitialAd } from '../platform/adsPlatform.fake';
 import { InterstitialAdManager, showBoundMs } from './interstitialAdManager';
 
@@ -282,5 +283,64 @@ describe('the candidate walk', () => {
     await navigate(manager);
     expect(nextA.shows).toBe(1);
     expect(manager.lastShownUnit?.adUnitId).toBe('unit-a');
+  });
+});
+
+describe('InterstitialAdManager settings', () => {
+  it('starts with no interval, nothing pending and no show', () => {
+    const manager = new InterstitialAdManager();
+    expect([manager.minimumIntervalMs, manager.lastShowMs, manager.pendingContinuation]).toEqual([
+      0,
+      0,
+      null,
+    ]);
+    expect([manager.units, manager.excludedRoutes, manager.lastShownUnit]).toEqual([[], [], null]);
+  });
+
+  it.each([60000, 0])('takes the integer interval %i', (value) => {
+    const manager = new InterstitialAdManager();
+    manager.setMinimumInterval(value);
+    expect(manager.minimumIntervalMs).toBe(value);
+  });
+
+  it.each([1.5, Number.NaN, Number.POSITIVE_INFINITY])(
+    'refuses %s with a type error and keeps the interval',
+    (value) => {
+      const manager = new InterstitialAdManager();
+      manager.setMinimumInterval(120000);
+      expect(() => manager.setMinimumInterval(value)).toThrow(TypeError);
+      expect(manager.minimumIntervalMs).toBe(120000);
+    },
+  );
+
+  it('replaces the excluded routes in its own list', () => {
+    const manager = new InterstitialAdManager();
+    const own = manager.excludedRoutes;
+    const given = ['/a', '/b'];
+    manager.setExcludedRoutes(given);
+    manager.setExcludedRoutes(['/c']);
+    given.push('/d');
+    expect(manager.excludedRoutes).toBe(own);
+    expect(own).toEqual(['/c']);
+  });
+
+  it('attaches every unit when started, each starting its first load', () => {
+    const { manager, units, loadsOf } = startedManager(['u1', 'u2']);
+    expect(units.map((unit) => unit.manager)).toEqual([manager, manager]);
+    expect([loadsOf('u1'), loadsOf('u2')]).toEqual([
+      ['loadInterstitial:u1'],
+      ['loadInterstitial:u2'],
+    ]);
+  });
+});
+
+describe('the ad registries as navigation interceptors', () => {
+  it('never hold a navigation back', async () => {
+    let continued = false;
+    await expect(new BannerAdRegistry().intercept(gallery, () => (continued = true))).resolves.toBe(
+      false,
+    );
+    expect(continued).toBe(false);
+    expect(BannerAdRegistry.instance).toBe(BannerAdRegistry.instance);
   });
 });

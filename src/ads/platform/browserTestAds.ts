@@ -54,7 +54,7 @@ function drawCoveringDialog(
   text: string,
   onClose: () => void,
 ): void {
-  const dialog = element('div', className);
+  const dialog = element('div', `test-ad-cover ${className}`);
   dialog.setAttribute('role', 'dialog');
   dialog.setAttribute('aria-modal', 'true');
   dialog.setAttribute('aria-label', heading);
