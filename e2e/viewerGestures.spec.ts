@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 import {
+  coveringScale,
   doubleTap,
+  galleryArea,
   gesture,
   openViewer,
   pictureBox,
@@ -12,7 +14,8 @@ import {
 } from './viewerKit';
 
 // Every shipped gallery picture is 1080 x 2340.
-const pictureAspect = 1080 / 2340;
+const natural = { width: 1080, height: 2340 };
+const pictureAspect = natural.width / natural.height;
 
 /** Where, as a share of the picture's width and height, the picture shows at `point`. */
 async function pictureSpotAt(page: Parameters<typeof pictureBox>[0], point: Point) {
@@ -37,9 +40,11 @@ test.describe('the viewer after a rotation', () => {
         })
         .toBeLessThan(0.01);
       const box = await pictureBox(page, 0);
-      // Contained: as tall as the screen (both shapes are taller than wide relative to it).
-      expect(box.height).toBeCloseTo(height, 0);
-      expect(box.x + box.width / 2).toBeCloseTo(width / 2, 0);
+      const area = await galleryArea(page);
+      expect(area.width).toBe(width);
+      // Contained: as tall as the picture area (the picture is narrower than it in both).
+      expect(box.height).toBeCloseTo(area.height, 0);
+      expect(box.x + box.width / 2).toBeCloseTo(area.x + area.width / 2, 0);
     }
   });
 
@@ -49,9 +54,10 @@ test.describe('the viewer after a rotation', () => {
     await openViewer(page, 0);
     await page.setViewportSize({ width: 740, height: 360 });
     await pictureSettled(page, 0);
-    await doubleTap(page, { x: 370, y: 180 });
+    const area = await galleryArea(page);
+    await doubleTap(page, { x: 370, y: area.y + area.height / 2 });
     await expect.poll(async () => (await pictureBox(page, 0)).width).toBeCloseTo(740, 0);
-    expect(await scaleOf(page, 0)).toBeCloseTo(740 / (360 * pictureAspect), 2);
+    expect(await scaleOf(page, 0)).toBeCloseTo(coveringScale(natural, area), 2);
   });
 
   test('crops at the landscape shape after the screen turned on the crop screen', async ({
@@ -87,8 +93,6 @@ test.describe('zooming with the fingers', () => {
     await openViewer(page, 0);
   });
 
-  // In portrait the largest scale is twice covering, about 2.1.
-  const largest = (2 * 360) / (740 * pictureAspect);
   for (const [name, from, to, spread] of [
     ['still fingers', { x: 100, y: 250 }, { x: 100, y: 250 }, 50],
     ['fingers that move while they spread', { x: 110, y: 260 }, { x: 150, y: 320 }, 50],
@@ -97,6 +101,8 @@ test.describe('zooming with the fingers', () => {
     test(`a pinch off the centre keeps the picture under the fingers: ${name}`, async ({
       page,
     }) => {
+      // The largest scale is twice covering.
+      const largest = 2 * coveringScale(natural, await galleryArea(page));
       const spot = await pictureSpotAt(page, from);
       await gesture(page, [
         { from: { x: from.x - 30, y: from.y }, to: { x: to.x - spread, y: to.y } },
@@ -110,23 +116,25 @@ test.describe('zooming with the fingers', () => {
     });
   }
 
-  for (const [corner, tap] of [
-    ['upper left', { x: 60, y: 80 }],
-    ['lower left', { x: 60, y: 330 }],
-  ] as const) {
+  for (const corner of ['upper left', 'lower left'] as const) {
     test(`in landscape a double tap near the ${corner} corner zooms towards it`, async ({
       page,
     }) => {
       await page.setViewportSize({ width: 740, height: 360 });
       await pictureSettled(page, 0);
+      const area = await galleryArea(page);
+      // Covering is about four times the contained picture here (even 4.5 without a banner).
+      expect(coveringScale(natural, area)).toBeGreaterThan(3.5);
+      // Below the app bar, or above the foot of the picture area.
+      const tap = { x: 60, y: corner === 'upper left' ? area.y + 80 : area.y + area.height - 30 };
       const before = await pictureSpotAt(page, tap);
       await doubleTap(page, tap);
       await expect.poll(async () => (await pictureBox(page, 0)).width).toBeCloseTo(740, 0);
       await pictureSettled(page, 0);
-      // Covering is about 4.5 times the contained picture here; the tapped height stays put.
+      // The tapped height stays put.
       const after = await pictureSpotAt(page, tap);
       expect(Math.abs((after.v - before.v) * (await pictureBox(page, 0)).height)).toBeLessThan(10);
-      const centre = await pictureSpotAt(page, { x: 370, y: 180 });
+      const centre = await pictureSpotAt(page, { x: 370, y: area.y + area.height / 2 });
       expect(corner === 'upper left' ? centre.v < 0.5 : centre.v > 0.5).toBe(true);
     });
   }

@@ -107,3 +107,20 @@ export async function pictureSettled(page: Page, index: number) {
     })
     .toBe(true);
 }
+
+/** The area the pictures are shown in: the screen above the banner bar at the viewer's foot. */
+export async function galleryArea(page: Page) {
+  const area = await page.locator('.picture-gallery').boundingBox();
+  if (!area) throw new Error('no picture area');
+  return area;
+}
+
+/** The covering scale of a picture of `natural` size in `area`, relative to contained. */
+export function coveringScale(
+  natural: { width: number; height: number },
+  area: { width: number; height: number },
+) {
+  const widthFit = area.width / natural.width;
+  const heightFit = area.height / natural.height;
+  return Math.max(widthFit, heightFit) / Math.min(widthFit, heightFit);
+}

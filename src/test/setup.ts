@@ -6,3 +6,12 @@ if (typeof window !== 'undefined') {
   window.requestIdleCallback = () => 0;
   window.cancelIdleCallback = () => {};
 }
+
+// jsdom lays nothing out, so no size ever changes: an observer of sizes never calls back.
+if (typeof window !== 'undefined' && typeof window.ResizeObserver === 'undefined') {
+  window.ResizeObserver = class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}

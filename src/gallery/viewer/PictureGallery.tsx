@@ -1,15 +1,18 @@
 import {
   forwardRef,
+  memo,
+  startTransition,
+  useCallback,
   useImperativeHandle,
   useLayoutEffect,
   useReducer,
   useRef,
   useState,
+  type RefObject,
 } from 'react';
 
 import { pictureAssetUrl, type GalleryPicture } from '../../config';
 import { thumbnailUrl } from '../../config/assets';
-import { useScreenSize } from '../useScreenSize';
 import { isPageDrawn, nearestPageIndex, pageStride } from './pagePosition';
 import { pictureFrameSelector } from './pictureFlight';
 import { knownPictureSize, rememberPictureSize } from './pictureSizes';
@@ -75,7 +78,8 @@ function setTransform(element: HTMLElement | null, transform: string, ms: number
  * The swipeable, zoomable pages of the viewer. Only the current page and its neighbours are
  * drawn; each shows the picture's small thumbnail at once and the picture over it once loaded,
  * both in the picture's contained box (known ahead from an earlier load of either). Contained
- * and covering are measured against the screen's size, again whenever it changes.
+ * and covering are measured against the pages' own area (the screen above the banner bar),
+ * again whenever its size changes.
  */
 export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryProps>(
   function PictureGallery(props, ref) {
@@ -84,7 +88,7 @@ export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryPro
     const track = useRef<HTMLDivElement>(null);
     // The crop screen unmounts the gallery; when it comes back it must open where the user was.
     const [index, setIndex] = useState(props.currentIndex);
-    const view = useScreenSize();
+    const view = useElementSize(root);
     // A size learnt from a load changes the picture's box: draw again.
     const [, sizeLearnt] = useReducer((count: number) => count + 1, 0);
     const stride = pageStride(view.width);
@@ -139,12 +143,12 @@ export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryPro
       pictureFrame: (pageIndex) => frameIn(root.current, pageIndex),
     }));
 
-    const learnSize = (picture: GalleryPicture, image: HTMLImageElement) => {
+    const learnSize = useCallback((picture: GalleryPicture, image: HTMLImageElement) => {
       const before = knownPictureSize(picture.image);
       rememberPictureSize(picture.image, image);
       const after = knownPictureSize(picture.image);
       if (before?.width !== after?.width || before?.height !== after?.height) sizeLearnt();
-    };
+    }, []);
 
     return (
       <div ref={root} className="picture-gallery">
@@ -152,7 +156,9 @@ export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryPro
           {pictures.map((picture, pageIndex) =>
             isPageDrawn(pageIndex, index) ? (
               <PicturePage
-                key={pageIndex}
+                // Three places, reused as the pages move on: a turn changes one picture's source
+                // and moves the others, and creates no element.
+                key={pageIndex % 3}
                 picture={picture}
                 pageIndex={pageIndex}
                 current={pageIndex === index}
@@ -167,6 +173,31 @@ export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryPro
     );
   },
 );
+
+const unmeasured: Size = { width: 0, height: 0 };
+
+/**
+ * The size of the element `ref` holds, measured before it is first painted and again whenever it
+ * changes (a rotation; the banner bar below it appearing or going).
+ */
+function useElementSize(ref: RefObject<HTMLElement | null>): Size {
+  const [size, setSize] = useState<Size>(unmeasured);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const update = () => {
+      const { clientWidth: width, clientHeight: height } = element;
+      setSize((current) =>
+        current.width === width && current.height === height ? current : { width, height },
+      );
+    };
+    update();
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}
 
 /** What the gestures read of the gallery, as of its latest render. */
 interface GalleryNow {
@@ -214,7 +245,8 @@ function connectGestures(
       setTransform(frameIn(element, now().index), placementTransform(placement), ms),
     turnTo: (next) => {
       turnTo(next);
-      now().props.onPageChanged(next);
+      // What follows the page around the pictures (the title, the buttons) may draw a frame later.
+      startTransition(() => now().props.onPageChanged(next));
     },
     tap: (at) => taps.tap(at),
     scaleChanged: (scale) => {
@@ -265,41 +297,58 @@ interface PicturePageProps {
 }
 
 /** One page: the picture's box centred on the page, the thumbnail under the picture. */
-function PicturePage({ picture, pageIndex, current, offset, contained, onLoad }: PicturePageProps) {
-  return (
-    <div
-      className="picture-page"
-      data-page-index={pageIndex}
-      data-current={current}
-      aria-hidden={!current}
-      style={{ transform: `translateX(${offset}px)` }}
-    >
+const PicturePage = memo(
+  function PicturePage({
+    picture,
+    pageIndex,
+    current,
+    offset,
+    contained,
+    onLoad,
+  }: PicturePageProps) {
+    return (
       <div
-        className="picture-frame"
-        style={{
-          width: contained.width,
-          height: contained.height,
-          marginLeft: -contained.width / 2,
-          marginTop: -contained.height / 2,
-        }}
+        className="picture-page"
+        data-page-index={pageIndex}
+        data-current={current}
+        aria-hidden={!current}
+        style={{ transform: `translateX(${offset}px)` }}
       >
-        <img
-          className="picture-frame__placeholder"
-          src={thumbnailUrl(picture.image)}
-          alt=""
-          draggable={false}
-          onLoad={(event) => onLoad(picture, event.currentTarget)}
-        />
-        <img
-          className="picture-gallery__picture"
-          src={pictureAssetUrl(picture.image)}
-          alt={picture.title}
-          data-hero-tag={String(pageIndex)}
-          decoding="async"
-          draggable={false}
-          onLoad={(event) => onLoad(picture, event.currentTarget)}
-        />
+        <div
+          className="picture-frame"
+          style={{
+            width: contained.width,
+            height: contained.height,
+            marginLeft: -contained.width / 2,
+            marginTop: -contained.height / 2,
+          }}
+        >
+          <img
+            className="picture-frame__placeholder"
+            src={thumbnailUrl(picture.image)}
+            alt=""
+            draggable={false}
+            onLoad={(event) => onLoad(picture, event.currentTarget)}
+          />
+          <img
+            className="picture-gallery__picture"
+            src={pictureAssetUrl(picture.image)}
+            alt={picture.title}
+            data-hero-tag={String(pageIndex)}
+            decoding="async"
+            draggable={false}
+            onLoad={(event) => onLoad(picture, event.currentTarget)}
+          />
+        </div>
       </div>
-    </div>
-  );
-}
+    );
+  },
+  (before, after) =>
+    before.picture === after.picture &&
+    before.pageIndex === after.pageIndex &&
+    before.current === after.current &&
+    before.offset === after.offset &&
+    before.contained.width === after.contained.width &&
+    before.contained.height === after.contained.height &&
+    before.onLoad === after.onLoad,
+);
