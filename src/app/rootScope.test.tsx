@@ -9,6 +9,8 @@ import {
   type Activity,
   type PageConfig,
 } from '../config';
+import { ecommerceConfigProvider } from '../config/ecommerceConfigProvider';
+import { ProviderScope } from '../core/providers';
 import { FakeCrashReporter } from '../platform/crashReporter.fake';
 import { FakePreferences } from '../platform/preferences.fake';
 import { AppStateHolder } from './appStateHolder';
@@ -55,7 +57,11 @@ describe('the root scope in a running app', () => {
     const scope = new RootScope(config, reporter, registry);
     scope.navigator.start(config.initialRoute);
     const stateHolder = new AppStateHolder(config.presetInfo, new FakePreferences().open);
-    render(<AppRoot config={config} stateHolder={stateHolder} scope={scope} />);
+    render(
+      <ProviderScope entries={[ecommerceConfigProvider.overrideWithValue(config.ecommerceConfig)]}>
+        <AppRoot config={config} stateHolder={stateHolder} scope={scope} />
+      </ProviderScope>,
+    );
     return { scope, reporter, navigatedTo };
   }
 

@@ -18,7 +18,6 @@ import {
   type Watchable,
 } from './providers';
 
-
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
 /** The provider container of this place in the view tree. Throws outside every scope. */
@@ -62,9 +61,7 @@ export interface ProviderScopeProps {
  */
 export function ProviderScope({ entries = [], container, children }: ProviderScopeProps) {
   const parent = useContext(ContainerContext);
-  const [own] = useState(() =>
-    container ? null : new ProviderContainer({ parent, entries }),
-  );
+  const [own] = useState(() => (container ? null : new ProviderContainer({ parent, entries })));
   const overrides = entries.filter((entry) => entry instanceof Override);
   useLayoutEffect(() => {
     own?.updateOverrides(overrides);

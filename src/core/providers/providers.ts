@@ -12,7 +12,7 @@
  * (so none recomputes from a half-updated graph), then the listeners are told; a stale provider
  * computes again when it is next read.
  */
-import { Cubit } from '../cubit';
+import type { Cubit } from '../cubit';
 import {
   asyncData,
   asyncError,
@@ -52,7 +52,7 @@ export class Provider<T> {
     readonly name: string,
     kind: Kind,
     /** The family this provider is a member of, if any. */
-    readonly family: Family<unknown, unknown> | null = null,
+    readonly family: Family<never, unknown> | null = null,
   ) {
     this.kind = kind;
   }
@@ -88,7 +88,7 @@ export class Override<T> {
 
 /** A provider per argument, made on first use and kept (arguments compare by identity). */
 export class Family<A, T> {
-  readonly #members = new Map<A, Provider<T>>();
+  readonly #members = new Map<unknown, Provider<T>>();
   readonly #memberKind: (argument: A) => Kind;
 
   constructor(
@@ -102,7 +102,7 @@ export class Family<A, T> {
     let member = this.#members.get(argument);
     if (!member) {
       const name = `${this.name}(${String(argument)})`;
-      member = new Provider(name, this.#memberKind(argument), this as Family<unknown, unknown>);
+      member = new Provider(name, this.#memberKind(argument), this as Family<never, unknown>);
       this.#members.set(argument, member);
     }
     return member;
@@ -110,7 +110,7 @@ export class Family<A, T> {
 }
 
 /** What a nested scope lists: an override, or a provider or family that gets a fresh copy. */
-export type ScopeEntry = Override<unknown> | Provider<unknown> | Family<unknown, unknown>;
+export type ScopeEntry = Override<unknown> | Provider<unknown> | Family<never, unknown>;
 
 /** A provider whose value is `compute`'s result; a thrown error is kept and thrown to readers. */
 export function provider<T>(name: string, compute: (ref: Ref) => T): Provider<T> {
@@ -143,8 +143,7 @@ export function asyncFamily<A, T>(
 
 /** A provider's value, or the error its computation threw. */
 export type Outcome<T> =
-  | { readonly ok: true; readonly value: T }
-  | { readonly ok: false; readonly error: unknown };
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
 
 interface Dependency {
   readonly source: Element<unknown>;
@@ -263,9 +262,9 @@ class Element<T> {
     // The computation watches its inputs synchronously, up to its first await. Its result, even
     // a synchronous throw, settles in a later microtask: readers always see the loading state.
     attemptAsync(() => compute(ref)).then(
-        (value) => settle(asyncData(value)),
-        (error: unknown) => settle(asyncError(error, loading)),
-      );
+      (value) => settle(asyncData(value)),
+      (error: unknown) => settle(asyncError(error, loading)),
+    );
   }
 
   #watch<W>(watched: Watchable<W>, generation: number): W {
@@ -349,7 +348,7 @@ export interface ContainerOptions {
  */
 export class ProviderContainer {
   readonly parent: ProviderContainer | null;
-  readonly #listed = new Set<Provider<unknown> | Family<unknown, unknown>>();
+  readonly #listed = new Set<Provider<unknown> | Family<never, unknown>>();
   readonly #overrides = new Map<Provider<unknown>, Override<unknown>>();
   readonly #elements = new Map<Provider<unknown>, Element<unknown>>();
   #disposed = false;
@@ -435,10 +434,9 @@ export class ProviderContainer {
   }
 
   #owner(target: Provider<unknown>): ProviderContainer {
-    for (let at: ProviderContainer | null = this; at; at = at.parent) {
-      if (at.#listed.has(target) || (target.family && at.#listed.has(target.family))) return at;
-      if (!at.parent) return at;
-    }
-    return this;
+    const family = target.family;
+    const listed = this.#listed.has(target) || (family !== null && this.#listed.has(family));
+    if (listed || !this.parent) return this;
+    return this.parent.#owner(target);
   }
 }

@@ -2,11 +2,13 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
 import { buildAppConfig, type AppConfig, type PageConfig } from '../../config';
+import { ecommerceConfigProvider } from '../../config/ecommerceConfigProvider';
+import { ProviderScope } from '../../core/providers';
 import { recordingSearchHolders } from '../search/searchTestKit';
 import { SearchHolderFactoryContext } from '../search';
 import { emptyFrameSlots, FrameSlotsContext, type FrameSlots } from '../frameSlots';
 import { Navigator, NavigatorView, type RouteSpec } from '../navigator';
-import { AppConfigContext, EcommerceConfigContext } from '../root';
+import { AppConfigContext } from '../root';
 
 /** The app's configured page records by kind. */
 export function configuredPages(config: AppConfig = buildAppConfig()) {
@@ -39,13 +41,13 @@ export function renderPages(
   navigator.start(first.route);
   const view = render(
     <AppConfigContext value={config}>
-      <EcommerceConfigContext value={{ value: config.ecommerceConfig }}>
+      <ProviderScope entries={[ecommerceConfigProvider.overrideWithValue(config.ecommerceConfig)]}>
         <SearchHolderFactoryContext value={holders.factory}>
           <FrameSlotsContext value={{ ...emptyFrameSlots, ...slots }}>
             <NavigatorView navigator={navigator} />
           </FrameSlotsContext>
         </SearchHolderFactoryContext>
-      </EcommerceConfigContext>
+      </ProviderScope>
     </AppConfigContext>,
   );
   if (then) {
