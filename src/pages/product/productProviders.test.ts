@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { EcommerceConfig } from '../../config';
 import { ecommerceConfigProvider } from '../../config/ecommerceConfigProvider';
 import { Exception, UnimplementedError } from '../../core/exception';
-import { ProviderContainer, type AsyncValue } from '../../core/providers';
+import { ProviderContainer, type AsyncValue, type Provider } from '../../core/providers';
 import { selectedLanguageProvider } from '../language';
 import {
   activeOptionKeyProvider,
@@ -55,7 +55,7 @@ describe('the store providers without the e-commerce section', () => {
     }
     expect(failure).toBeInstanceOf(Exception);
     expect(String(failure)).toBe('Exception: Ecommerce api config is null');
-    const loads = [defaultCurrencyProvider, currencyListProvider];
+    const loads: Provider<AsyncValue<unknown>>[] = [defaultCurrencyProvider, currencyListProvider];
     for (const load of loads) expect(root.read(load).kind).toBe('loading');
     page.read(productByIdProvider.member('p-1'));
     await settle();
