@@ -21,7 +21,8 @@ export function indicatorColor(onHeader: boolean): string {
 
 /**
  * A settings section of the popup: its label above its control, 8 apart, at the start edge. Both
- * labels share one text style of the theme.
+ * labels share one text style of the theme, in the colour of the surface they sit on (the
+ * theme's text colour is meant for the page background, not for the popup's).
  */
 export function OptionSection({ label, children }: { label: string; children: ReactNode }) {
   const theme = usePageTheme();
@@ -29,7 +30,9 @@ export function OptionSection({ label, children }: { label: string; children: Re
     <div className="option-section">
       <span
         className="option-section__label"
-        style={theme ? textStyleCss(theme.textTheme.titleSmall) : undefined}
+        style={
+          theme ? { ...textStyleCss(theme.textTheme.titleSmall), color: 'inherit' } : undefined
+        }
       >
         {label}
       </span>

@@ -6,7 +6,7 @@ import { ProviderScope, useProviderContainer, type ProviderContainer } from '../
 import { PageThemeContext, statusBarInset, usePageTheme } from '../../shell/header';
 import { IonRippleEffect } from '../../shell/ionic';
 import { useNavigator, type Navigator } from '../../shell/navigator';
-import { LanguageIndicator, LanguageSection } from '../language';
+import { indicatorColor, LanguageIndicator, LanguageSection } from '../language';
 import { CurrencyIndicator, CurrencySection } from './CurrencyViews';
 import { bubbleOutline, popupAnchor, svgPathData } from './optionPopupBubble';
 
@@ -15,7 +15,9 @@ export function LanguageCurrencyIndicator({ onHeader }: { onHeader: boolean }) {
   return (
     <span className="language-currency-indicator">
       <LanguageIndicator onHeader={onHeader} />
-      <span aria-hidden="true"> / </span>
+      <span aria-hidden="true" style={{ color: indicatorColor(onHeader) }}>
+        {' / '}
+      </span>
       <CurrencyIndicator onHeader={onHeader} />
     </span>
   );
