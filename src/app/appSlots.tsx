@@ -8,17 +8,22 @@ import { PhotoGalleryCard } from '../config/cards';
 import type { DashboardItem } from '../config/records';
 import { PhotoGalleryCardView } from '../gallery';
 import { LinkCardView } from '../pages/dashboard';
-import { LanguageCurrencyButton } from '../pages/product';
+import { onDemand } from '../core/onDemand';
 import { LinkTile } from '../pages/search';
 import { GamificationOverlay } from '../promotion/GamificationOverlay';
 import type { FrameSlots } from '../shell/frameSlots';
+
+// Only a header of an app with an e-commerce section shows it: its code loads when one does.
+const languageCurrencyButton = onDemand(() =>
+  import('../pages/product/LanguageCurrencyPopup').then((module) => module.LanguageCurrencyButton),
+);
 
 export const appFrameSlots: FrameSlots = {
   pageBanner: pageBannerSlot,
   PromotionOverlay: GamificationOverlay,
   afterPageFrame,
   SearchResultTile: LinkTile,
-  HeaderSelector: LanguageCurrencyButton,
+  HeaderSelector: languageCurrencyButton.Component,
 };
 
 /** A gallery's card: the gallery's count and preload around the dashboard's link card. */
