@@ -50,12 +50,14 @@ describe.each<[string, EcommerceConfig | null, boolean]>([
   it.each([
     ['the dashboard header', undefined, dashboard.title],
     ['a page frame header', about, about.title],
-  ])('%s shows %s', async (_header, then, title) => {
+  ])('%s', async (_header, then, title) => {
     renderApp(section, then);
-    await act(async () => {});
-    const header = within(topPage()).getAllByRole('banner')[0] as HTMLElement;
-    const button = within(header).queryByRole('button', { name: 'Language and currency' });
-    expect(button !== null).toBe(showsButton);
+    const [header] = await within(topPage()).findAllByRole('banner');
+    if (!header) throw new Error('no header');
+    const name = 'Language and currency';
+    if (showsButton) expect(await within(header).findByRole('button', { name })).toBeVisible();
+    else await act(async () => {});
+    expect(within(header).queryByRole('button', { name }) !== null).toBe(showsButton);
     expect(within(header).queryByText(title) !== null).toBe(!showsButton);
   });
 });
@@ -67,7 +69,9 @@ describe('the language and currency popup', () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(360);
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(740);
     const rendered = renderApp({ showHeaderSelector: true }, about);
-    const button = within(topPage()).getByRole('button', { name: 'Language and currency' });
+    const button = await within(topPage()).findByRole('button', {
+      name: 'Language and currency',
+    });
     vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(new DOMRect(16, 48, 60, 40));
     await userEvent.click(button);
     const dialog = await screen.findByRole('dialog', { name: 'Language and currency' });
