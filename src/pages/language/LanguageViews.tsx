@@ -13,6 +13,7 @@ import {
 } from './languageProviders';
 import type { Language } from './languageRepository';
 import { OptionDropDown, OptionList } from './OptionDropDown';
+import './language.css';
 
 /** The two colours of the marks: the header's foreground on a header, the accent elsewhere. */
 export function indicatorColor(onHeader: boolean): string {

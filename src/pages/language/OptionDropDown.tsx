@@ -4,6 +4,7 @@ import type { AsyncValue } from '../../core/providers';
 import { shownForm } from '../../core/providers';
 import { GlyphIcon, materialCodePoints, materialGlyph } from '../../shell/icons';
 import { CentredProgress } from '../../shell/scaffold';
+import './language.css';
 
 export interface OptionListProps<T> {
   /** The state of the store's list of options. */

@@ -1,5 +1,3 @@
-import './language.css';
-
 export {
   currentLanguageProvider,
   languageListProvider,

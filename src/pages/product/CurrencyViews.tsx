@@ -11,6 +11,7 @@ import {
   OptionList,
   OptionSection,
 } from '../language';
+import './product.css';
 import type { Currency } from './storeModels';
 import {
   currencyListProvider,

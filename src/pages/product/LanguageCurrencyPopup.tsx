@@ -9,6 +9,7 @@ import { useNavigator, type Navigator } from '../../shell/navigator';
 import { indicatorColor, LanguageIndicator, LanguageSection } from '../language';
 import { CurrencyIndicator, CurrencySection } from './CurrencyViews';
 import { bubbleOutline, popupAnchor, svgPathData } from './optionPopupBubble';
+import './product.css';
 
 /** The language mark and the currency mark in a 60 x 40 box, spread to its two ends. */
 export function LanguageCurrencyIndicator({ onHeader }: { onHeader: boolean }) {

@@ -1,6 +1,7 @@
 import { ProviderScope, shownForm, useProviderContainer, useWatch } from '../../core/providers';
 import type { ProductPageConfig } from '../../config/records';
 import { CentredProgress, RetryView } from '../../shell/scaffold';
+import './product.css';
 import { productByIdProvider, productPageScopeEntries } from './productProviders';
 
 export interface ProductPageProps {

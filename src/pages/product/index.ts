@@ -1,5 +1,3 @@
-import './product.css';
-
 export { CurrencyIndicator, CurrencySection, CurrencySelector } from './CurrencyViews';
 export {
   LanguageCurrencyButton,
