@@ -1,13 +1,20 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AdSettingsHolder } from '../ads/adSettingsHolder';
 import { buildAppConfig, type EcommerceConfig, type PageConfig } from '../config';
 import * as insets from '../shell/header/statusBarInset';
 import { configuredPages, renderPages } from '../shell/scaffold/scaffoldTestKit';
 import { DashboardCardViewsContext } from '../pages/dashboard';
 import { appDashboardCardViews, appFrameSlots } from './appSlots';
 import { buildActivityPage } from './pageBuilders';
+
+beforeEach(() => {
+  // The real banner slot reads the ad settings that the launch sets.
+  AdSettingsHolder.resetForTests();
+  AdSettingsHolder.instance.setSettings(buildAppConfig());
+});
 
 afterEach(() => {
   cleanup();
