@@ -15,7 +15,7 @@ import type { FrameSlots } from '../shell/frameSlots';
 
 // Only a header of an app with an e-commerce section shows it: its code loads when one does.
 const languageCurrencyButton = onDemand(() =>
-  import('../pages/product/LanguageCurrencyPopup').then((module) => module.LanguageCurrencyButton),
+  import('../pages/product').then((module) => module.LanguageCurrencyButton),
 );
 
 export const appFrameSlots: FrameSlots = {

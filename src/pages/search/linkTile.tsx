@@ -12,9 +12,7 @@ import type { SearchEntry } from '../../shell/search';
 const maxTitleLength = 70;
 
 // Nothing on the first screen opens a product page: its code loads when one opens.
-const productPage = onDemand(() =>
-  import('../product/ProductPageScope').then((module) => module.ProductPageScope),
-);
+const productPage = onDemand(() => import('../product').then((module) => module.ProductPageScope));
 
 /** A result's title: whole up to 70 characters, else its first 69 followed by "...". */
 export function linkTileTitle(title: string): string {
