@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { scriptTestAds } from './testAds';
 import { flightLanded, openViewer, pictureBox, swipe } from './viewerKit';
 
 interface Rect {
@@ -72,20 +73,25 @@ const tileBox = async (page: Page, index: number) => {
   return box;
 };
 
+/** The tile's rectangle once the gallery has come in and its grid stands still. */
+async function settledTileBox(page: Page, index: number) {
+  let tile = await tileBox(page, index);
+  await expect
+    .poll(async () => {
+      const before = tile;
+      tile = await tileBox(page, index);
+      return JSON.stringify(before) === JSON.stringify(tile);
+    })
+    .toBe(true);
+  return tile;
+}
+
 test.describe('the picture flight', () => {
   test('flies from the tile to the viewer and back to the tile', async ({ page }) => {
     await recordFlights(page);
     await page.goto('/');
     await page.getByRole('button', { name: /GALLERY 1/ }).click();
-    // Once the gallery has come in and its grid stands still.
-    let tile = await tileBox(page, 3);
-    await expect
-      .poll(async () => {
-        const before = tile;
-        tile = await tileBox(page, 3);
-        return JSON.stringify(before) === JSON.stringify(tile);
-      })
-      .toBe(true);
+    const tile = await settledTileBox(page, 3);
     await openViewer(page, 3, { fromDashboard: false });
     const picture = await pictureBox(page, 3);
 
@@ -132,5 +138,32 @@ test.describe('the picture flight', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
     expect(await flights(page)).toEqual([]);
+  });
+});
+
+test.describe('the road to the viewer', () => {
+  test('a tile tap shows a due interstitial first; the viewer opens, flying, after Close', async ({
+    page,
+  }) => {
+    await scriptTestAds(page, {});
+    await page.clock.install();
+    await recordFlights(page);
+    await page.goto('/');
+    const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
+    await page.getByRole('button', { name: /GALLERY 1/ }).tap();
+    await interstitial.getByRole('button', { name: 'Close' }).tap();
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+
+    await page.clock.fastForward(120_000);
+    const tile = await settledTileBox(page, 4);
+    await page.locator('.gallery-tile__frame[data-hero-tag="4"]').tap();
+    await expect(interstitial).toBeVisible();
+    await expect(page.locator('.picture-viewer')).toHaveCount(0);
+    await interstitial.getByRole('button', { name: 'Close' }).tap();
+    await expect(page.locator('.picture-gallery__picture[data-hero-tag="4"]')).toBeVisible();
+    await expect.poll(async () => (await flights(page)).length).toBe(1);
+    const [flight] = await flights(page);
+    if (!flight) throw new Error('no flight');
+    expectNear(flight.from, tile);
   });
 });
