@@ -68,9 +68,15 @@ const placementTransform = ({ scale, x, y }: Placement) =>
 
 const settleEasing = 'cubic-bezier(0.2, 0, 0, 1)';
 
+/** Where the user asked for less motion, pages and pictures settle at once. */
+function motionReduced(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
 function setTransform(element: HTMLElement | null, transform: string, ms: number): void {
   if (!element) return;
-  element.style.transition = ms > 0 ? `transform ${ms}ms ${settleEasing}` : 'none';
+  const animated = ms > 0 && !motionReduced();
+  element.style.transition = animated ? `transform ${ms}ms ${settleEasing}` : 'none';
   element.style.transform = transform;
 }
 
