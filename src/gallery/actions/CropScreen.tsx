@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 
@@ -13,19 +13,16 @@ const cropHandleCodePoint = 0xf338;
 
 export interface CropScreenProps {
   readonly title: string;
+  /** The picture's bytes, which the crop cuts. */
   readonly bytes: Uint8Array;
+  /**
+   * Where the same picture is served from, to show it: the viewer has it decoded already, and
+   * showing the bytes would copy them and decode the picture once more.
+   */
+  readonly pictureUrl: string;
   readonly cubit: PictureActionCubit;
   /** The page's foot with its banner slot. */
   readonly foot: ReactNode;
-}
-
-function useObjectUrl(bytes: Uint8Array): string {
-  const url = useMemo(
-    () => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])),
-    [bytes],
-  );
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  return url;
 }
 
 /** The bottom-right handle: a white disc holding a tilted double arrow. */
@@ -42,8 +39,7 @@ function CropCorner() {
  * height, followed when the screen turns: the rectangle then starts again as the largest centred
  * one), "Crop and set as wallpaper" over it, and a close button back to the pictures.
  */
-export function CropScreen({ title, bytes, cubit, foot }: CropScreenProps) {
-  const url = useObjectUrl(bytes);
+export function CropScreen({ title, bytes, pictureUrl, cubit, foot }: CropScreenProps) {
   const view = useRef<HTMLDivElement>(null);
   const screen = useScreenSize();
   const aspect = screen.width / screen.height;
@@ -96,7 +92,7 @@ export function CropScreen({ title, bytes, cubit, foot }: CropScreenProps) {
           >
             <img
               className="crop-screen__image"
-              src={url}
+              src={pictureUrl}
               alt={title}
               onLoad={({ currentTarget: picture }) =>
                 setNatural({ width: picture.naturalWidth, height: picture.naturalHeight })

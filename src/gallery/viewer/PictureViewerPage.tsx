@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 
 import {
   argbToCss,
   buildAppTheme,
+  pictureAssetUrl,
   type GalleryPicture,
   type PhotoGalleryPageConfig,
 } from '../../config';
@@ -139,7 +140,8 @@ export default function PictureViewerPage({
 
   // The pictures stay built (not displayed) under the crop screen, so that neither screen's
   // change builds them anew.
-  const crop = actionState instanceof PictureReadyToCrop ? actionState : null;
+  // Drawn as background work that yields to the browser, so the switch makes no long task.
+  const crop = useDeferredValue(actionState instanceof PictureReadyToCrop ? actionState : null);
 
   const share = (button: HTMLButtonElement) => {
     const shared = pictures[gallery.current?.nearestIndex() ?? currentIndex];
@@ -196,7 +198,15 @@ export default function PictureViewerPage({
         </div>
         {foot}
       </div>
-      {crop && <CropScreen title={title} bytes={crop.bytes} cubit={pictureActions} foot={foot} />}
+      {crop && picture && (
+        <CropScreen
+          title={title}
+          bytes={crop.bytes}
+          pictureUrl={pictureAssetUrl(picture.image)}
+          cubit={pictureActions}
+          foot={foot}
+        />
+      )}
       {snackBarView}
     </div>
   );
