@@ -92,7 +92,7 @@ export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryPro
     const { pictures } = props;
     const root = useRef<HTMLDivElement>(null);
     const track = useRef<HTMLDivElement>(null);
-    // The crop screen unmounts the gallery; when it comes back it must open where the user was.
+    // Opens at the page current when it mounts; from then on the gallery turns its own pages.
     const [index, setIndex] = useState(props.currentIndex);
     const view = useElementSize(root);
     // A size learnt from a load changes the picture's box: draw again.
@@ -122,18 +122,12 @@ export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryPro
     // A new page starts unzoomed and in its place, in the same frame as it is drawn.
     useLayoutEffect(() => {
       gesturesRef.current?.pageTurned();
-      setTransform(track.current, 'translateX(0px)', 0);
-      root.current?.querySelectorAll<HTMLElement>('.picture-frame').forEach((frame) => {
-        setTransform(frame, '', 0);
-      });
+      showInPlace(root.current, track.current);
     }, [index]);
-    // A new screen size ends any gesture and measures the pictures again.
+    // A new size of the pages' area ends any gesture; the pictures are measured on it anew.
     useLayoutEffect(() => {
       gesturesRef.current?.reset();
-      root.current?.querySelectorAll<HTMLElement>('.picture-frame').forEach((frame) => {
-        setTransform(frame, '', 0);
-      });
-      setTransform(track.current, 'translateX(0px)', 0);
+      showInPlace(root.current, track.current);
     }, [view]);
 
     useImperativeHandle(ref, () => ({
@@ -179,6 +173,14 @@ export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryPro
     );
   },
 );
+
+/** The pages at their places and every picture unzoomed, at once. */
+function showInPlace(root: HTMLElement | null, track: HTMLElement | null): void {
+  setTransform(track, 'translateX(0px)', 0);
+  root?.querySelectorAll<HTMLElement>('.picture-frame').forEach((frame) => {
+    setTransform(frame, '', 0);
+  });
+}
 
 const unmeasured: Size = { width: 0, height: 0 };
 
