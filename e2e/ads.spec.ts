@@ -94,6 +94,50 @@ test.describe('interstitial ads', () => {
   });
 });
 
+test.describe('the test interstitial holds the keys and the back command, as a full-screen ad does', () => {
+  test('focus stays on Close under Tab; Escape closes it and the gallery opens', async ({
+    page,
+  }) => {
+    await scriptTestAds(page, {});
+    await openDashboard(page);
+    await galleryCard(page).focus();
+    await page.keyboard.press('Enter');
+    const close = interstitial(page).getByRole('button', { name: 'Close' });
+    await expect(close).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(close).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(close).toBeFocused();
+    await expect(galleryPage(page)).toHaveCount(0);
+
+    await page.keyboard.press('Escape');
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(galleryPage(page)).toBeVisible();
+  });
+
+  test('back closes it and the held page opens; the next back closes that page', async ({
+    page,
+  }) => {
+    await scriptTestAds(page, {});
+    await page.clock.install();
+    await openDashboard(page);
+    await galleryCard(page).tap();
+    await interstitial(page).getByRole('button', { name: 'Close' }).tap();
+    await expect(galleryPage(page)).toBeVisible();
+
+    await page.clock.fastForward(120_000);
+    await galleryPage(page).locator('.gallery-tile__frame').first().tap();
+    await expect(interstitial(page)).toBeVisible();
+    const viewer = page.locator('.picture-viewer');
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(viewer).toBeVisible();
+    await page.goBack();
+    await expect(viewer).toHaveCount(0);
+    await expect(galleryPage(page)).toBeVisible();
+  });
+});
+
 test.describe('banner ads', () => {
   test('a gallery page and the viewer show the test banner at their foot, over nothing', async ({
     page,
