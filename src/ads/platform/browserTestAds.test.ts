@@ -206,11 +206,16 @@ describe('the browser test ads', () => {
 });
 
 describe('a full-screen test ad (interstitial or consent form)', () => {
-  /** Shows the named cover over a page with one button, focused; answers what the test sees. */
-  async function showCover(cover: 'Test interstitial ad' | 'Test consent form') {
+  /** A page with one button, focused. */
+  function focusedPageButton(): HTMLButtonElement {
     const pageButton = document.body.appendChild(document.createElement('button'));
     pageButton.textContent = 'Page button';
     pageButton.focus();
+    return pageButton;
+  }
+
+  /** Shows the named cover; answers its Close button and what it reported. */
+  async function showCover(cover: 'Test interstitial ad' | 'Test consent form') {
     const closed: string[] = [];
     const { ads } = testAds();
     if (cover === 'Test consent form') {
@@ -226,7 +231,7 @@ describe('a full-screen test ad (interstitial or consent form)', () => {
       ad.show();
     }
     const dialog = screen.getByRole('dialog', { name: cover });
-    return { closed, pageButton, close: within(dialog).getByRole('button', { name: 'Close' }) };
+    return { closed, close: within(dialog).getByRole('button', { name: 'Close' }) };
   }
 
   const covers = ['Test interstitial ad', 'Test consent form'] as const;
@@ -246,11 +251,26 @@ describe('a full-screen test ad (interstitial or consent form)', () => {
   });
 
   it.each(covers)('%s: Escape closes it once and gives focus back', async (cover) => {
-    const { closed, pageButton } = await showCover(cover);
+    const pageButton = focusedPageButton();
+    const { closed } = await showCover(cover);
     await userEvent.keyboard('{Escape}');
     await userEvent.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(closed).toEqual(['closed']);
+    expect(pageButton).toHaveFocus();
+  });
+
+  it('with a consent form over an ad, Escape and Tab act on the form, then on the ad', async () => {
+    const pageButton = focusedPageButton();
+    const ad = await showCover('Test interstitial ad');
+    const form = await showCover('Test consent form');
+    await userEvent.tab();
+    expect(form.close).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect([ad.closed, form.closed]).toEqual([[], ['closed']]);
+    expect(ad.close).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect([ad.closed, form.closed]).toEqual([['closed'], ['closed']]);
     expect(pageButton).toHaveFocus();
   });
 

@@ -71,6 +71,8 @@ function drawCoveringDialog(
 
   const keepKeys = (event: KeyboardEvent) => {
     if (event.key !== 'Tab' && event.key !== 'Escape') return;
+    // Of two covers (a consent form over an ad), the keys are the one on top's.
+    if ([...document.querySelectorAll('.test-ad-cover')].at(-1) !== dialog) return;
     event.preventDefault();
     event.stopPropagation();
     if (event.key === 'Escape') closeCover();
