@@ -8,7 +8,7 @@ import {
   GamificationRepository,
   installIdKey,
 } from './gamificationRepository';
-import { mockHttpClient, type HttpClient, type HttpResponse } from './httpClient';
+import { mockHttpClient, type MockHttpClient, type MockHttpResponse } from './mockHttpClient';
 import { bannerSample, iconSample, mockGamificationResponse } from './mockGamificationService';
 
 const allHeaders = { packageName: 'com.example.app', projectId: '42', uuid: 'id-1' };
@@ -91,9 +91,9 @@ describe('fetching the configuration', () => {
   });
   afterEach(() => outputs.restore());
 
-  const repositoryOn = (client: HttpClient) =>
+  const repositoryOn = (client: MockHttpClient) =>
     new GamificationRepository('com.example.app', '42', client, preferences.open);
-  const answering = (response: Partial<HttpResponse>) =>
+  const answering = (response: Partial<MockHttpResponse>) =>
     mockHttpClient(async () => ({ status: 200, body: '', headers: {}, ...response }));
 
   it('asks for the banner with the three headers and reads the answer', async () => {
@@ -113,7 +113,7 @@ describe('fetching the configuration', () => {
     expect(outputs.developer).toEqual([]);
   });
 
-  it.each<[string, Partial<HttpResponse>, string]>([
+  it.each<[string, Partial<MockHttpResponse>, string]>([
     [
       'a 400',
       { status: 400, body: 'Headers are not found' },

@@ -9,7 +9,7 @@ import { Exception } from '../core/exception';
 import { developerLog } from '../core/log';
 import type { OpenPreferences } from '../platform/preferences';
 import { parseGamificationConfig, type GamificationConfig } from './gamificationConfig';
-import type { HttpClient } from './httpClient';
+import type { MockHttpClient } from './mockHttpClient';
 
 export const installIdKey = 'gamification_uuid';
 
@@ -45,7 +45,7 @@ export class GamificationRepository {
   constructor(
     readonly packageName: string,
     readonly projectId: string,
-    readonly httpClient: HttpClient,
+    readonly httpClient: MockHttpClient,
     private readonly openPreferences: OpenPreferences,
   ) {}
 

@@ -2,7 +2,7 @@
  * The built-in promotion service: answers "/gamification_banner" and "/gamification_icon" with
  * fixed samples, when the request carries the three identifying headers.
  */
-import type { HttpRequest, HttpResponse } from './httpClient';
+import type { MockHttpRequest, MockHttpResponse } from './mockHttpClient';
 
 /** The campaign page both samples open. */
 const sampleCampaignUrl = 'https://example.com/';
@@ -43,7 +43,7 @@ export const iconSample = {
 
 const requiredHeaders = ['uuid', 'projectId', 'packageName'];
 
-function hasHeader(request: HttpRequest, name: string): boolean {
+function hasHeader(request: MockHttpRequest, name: string): boolean {
   const wanted = name.toLowerCase();
   return Object.keys(request.headers).some((key) => key.toLowerCase() === wanted);
 }
@@ -52,14 +52,16 @@ function pathOf(url: string): string {
   return new URL(url, 'http://promotion.invalid').pathname;
 }
 
-const json = (body: unknown): HttpResponse => ({
+const json = (body: unknown): MockHttpResponse => ({
   status: 200,
   body: JSON.stringify(body),
   headers: { 'content-type': 'application/json' },
 });
 
 /** Answers a promotion request: 400 without the headers (names compared without case), else by path. */
-export async function mockGamificationResponse(request: HttpRequest): Promise<HttpResponse> {
+export async function mockGamificationResponse(
+  request: MockHttpRequest,
+): Promise<MockHttpResponse> {
   if (!requiredHeaders.every((name) => hasHeader(request, name))) {
     return { status: 400, body: 'Headers are not found', headers: {} };
   }
