@@ -11,6 +11,7 @@ import {
 } from '../config';
 import { FakeCrashReporter } from '../platform/crashReporter.fake';
 import { FakePreferences } from '../platform/preferences.fake';
+import { installFakeAnalyticsClient, testPromotionServices } from '../promotion/promotionTestKit';
 import { AppStateHolder } from './appStateHolder';
 import { NavigationInterceptors } from '../shell/navigation/navigationInterceptors';
 import { AppRoot } from './AppRoot';
@@ -52,7 +53,8 @@ describe('the root scope in a running app', () => {
       intercept: async () => false,
       onNavigated: (target: PageConfig) => void navigatedTo.push(target.kind),
     });
-    const scope = new RootScope(config, reporter, registry);
+    installFakeAnalyticsClient();
+    const scope = new RootScope(config, reporter, registry, testPromotionServices());
     scope.navigator.start(config.initialRoute);
     const stateHolder = new AppStateHolder(config.presetInfo, new FakePreferences().open);
     render(<AppRoot config={config} stateHolder={stateHolder} scope={scope} />);

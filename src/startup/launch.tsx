@@ -37,7 +37,12 @@ export function launchApp(
 
   const [locale] = supportedLocalesFromDevice();
   applyDocumentLocale(locale);
-  const scope = new RootScope(config, services.crashReporter, services.interceptors);
+  const scope = new RootScope(
+    config,
+    services.crashReporter,
+    services.interceptors,
+    services.promotion,
+  );
   scope.navigator.start(config.initialRoute);
   services.connectBackButton(scope.navigator);
   render(

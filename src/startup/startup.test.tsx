@@ -9,6 +9,7 @@ import { SentryCrashReporter } from '../platform/crashReporter';
 import { FakeCrashReporter, recordingTransport } from '../platform/crashReporter.fake';
 import { FakeFirebase } from '../platform/firebase.fake';
 import { FakePreferences } from '../platform/preferences.fake';
+import { installFakeAnalyticsClient, testPromotionServices } from '../promotion/promotionTestKit';
 import { NavigationInterceptors, type NavigationInterceptor } from '../shell/navigation';
 import { useEcommerceConfig } from '../shell/root';
 import { main } from './main';
@@ -39,6 +40,8 @@ function startup() {
     initializeAds: () => {
       debugPrint('heard only when the debug print is not silenced');
       log.push('ads started');
+      // The ads initialisation creates the analytics client the promotion reaches.
+      installFakeAnalyticsClient();
       return new Promise((resolve, reject) => {
         finishAds = ({ fails }) => (fails ? reject(fails) : resolve());
       });
@@ -49,6 +52,7 @@ function startup() {
       log.push('tracker registered');
     },
     connectBackButton: () => log.push('back button connected'),
+    promotion: testPromotionServices(),
     bindUi: () => (view) => {
       views.push(view);
       log.push('root view attached');

@@ -1,0 +1,30 @@
+import { AnalyticsClient } from '../analytics/analyticsClient';
+import type { AppConfig } from '../config';
+import { openPreferences, type OpenPreferences } from '../platform/preferences';
+import { GamificationCubit, type GamificationCubitOptions } from './gamificationCubit';
+import { GamificationRepository } from './gamificationRepository';
+import { mockHttpClient } from './mockHttpClient';
+import { mockGamificationResponse } from './mockGamificationService';
+
+export interface PromotionServices extends GamificationCubitOptions {
+  readonly openPreferences?: OpenPreferences;
+}
+
+/**
+ * The promotion state holder of the run: its repository asks the built-in mock service, with the
+ * app's id and the builder's project number. Needs the analytics client, which the ads
+ * initialisation creates before the root view exists.
+ * @throws Error when the analytics client has not been created.
+ */
+export function createGamificationCubit(
+  config: AppConfig,
+  services: PromotionServices = {},
+): GamificationCubit {
+  const repository = new GamificationRepository(
+    config.applicationId,
+    config.projectNumber,
+    mockHttpClient(mockGamificationResponse),
+    services.openPreferences ?? openPreferences,
+  );
+  return new GamificationCubit(AnalyticsClient.instance, repository, services);
+}
