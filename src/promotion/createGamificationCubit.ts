@@ -3,11 +3,13 @@ import type { AppConfig } from '../config';
 import { openPreferences, type OpenPreferences } from '../platform/preferences';
 import { GamificationCubit, type GamificationCubitOptions } from './gamificationCubit';
 import { GamificationRepository } from './gamificationRepository';
-import { mockHttpClient } from './mockHttpClient';
+import { mockHttpClient, type RequestHandler } from './mockHttpClient';
 import { mockGamificationResponse } from './mockGamificationService';
 
 export interface PromotionServices extends GamificationCubitOptions {
   readonly openPreferences?: OpenPreferences;
+  /** Answers the promotion's requests; the built-in mock service unless a test says otherwise. */
+  readonly respond?: RequestHandler;
 }
 
 /**
@@ -23,7 +25,7 @@ export function createGamificationCubit(
   const repository = new GamificationRepository(
     config.applicationId,
     config.projectNumber,
-    mockHttpClient(mockGamificationResponse),
+    mockHttpClient(services.respond ?? mockGamificationResponse),
     services.openPreferences ?? openPreferences,
   );
   return new GamificationCubit(AnalyticsClient.instance, repository, services);

@@ -13,6 +13,7 @@ import { crashReporter, type CrashReporter } from '../platform/crashReporter';
 import { firebaseCore, type FirebaseCore } from '../platform/firebase';
 import { openPreferences, type OpenPreferences } from '../platform/preferences';
 import type { PromotionServices } from '../promotion';
+import { scriptedPromotionServices } from '../promotion/scriptedPromotion';
 import { setupIonic } from '../shell/ionic';
 import { NavigationInterceptors } from '../shell/navigation/navigationInterceptors';
 import { connectBackButton, type Navigator } from '../shell/navigator';
@@ -54,6 +55,6 @@ export const defaultStartupServices: StartupServices = {
   interceptors: NavigationInterceptors.instance,
   registerFirebaseTracker: (interceptors) => registerFirebaseTracker(interceptors),
   connectBackButton: (navigator) => void connectBackButton(navigator),
-  promotion: {},
+  promotion: scriptedPromotionServices(),
   bindUi: bindBrowserUi,
 };
