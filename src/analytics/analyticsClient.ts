@@ -59,6 +59,11 @@ export class AnalyticsClient {
     return client;
   }
 
+  /** The client of this run, or undefined before `initializeAds` has created it. */
+  static get current(): AnalyticsClient | undefined {
+    return AnalyticsClient.#instance;
+  }
+
   readonly httpClient: HttpClient;
   firstLaunch = true;
   backFromBackground = false;

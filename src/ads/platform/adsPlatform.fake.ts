@@ -173,8 +173,7 @@ export class FakeNativeAd extends FakeViewAd implements NativeAd {
 }
 
 export class FakeAdsPlatform implements AdsPlatform {
-  readonly calls: string[] = [];
-  readonly consent = new FakeConsentService(this.calls);
+  readonly consent: FakeConsentService;
   /** What the SDK start answers, after `startDelayMs` of timer time (0: on the next turn). */
   adapters: readonly AdapterStatus[] = [];
   startDelayMs = 0;
@@ -183,6 +182,11 @@ export class FakeAdsPlatform implements AdsPlatform {
   readonly pendingInterstitialLoads: PendingInterstitialLoad[] = [];
   readonly banners: FakeBannerAd[] = [];
   readonly nativeAds: FakeNativeAd[] = [];
+
+  /** `calls` may be a list the test shares with other fakes, to see the order across them. */
+  constructor(readonly calls: string[] = []) {
+    this.consent = new FakeConsentService(calls);
+  }
 
   start(): Promise<readonly AdapterStatus[]> {
     this.calls.push('start');
