@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import {
   AnalyticsEndpoint,
@@ -49,6 +49,9 @@ describe('the route table', () => {
 });
 
 describe('the root scope in a running app', () => {
+  // The promotion reaches the run's analytics client; a test may make its own after this one.
+  beforeEach(() => void installFakeAnalyticsClient());
+
   function runningRoot() {
     const reporter = new FakeCrashReporter();
     const registry = new NavigationInterceptors();
@@ -57,7 +60,6 @@ describe('the root scope in a running app', () => {
       intercept: async () => false,
       onNavigated: (target: PageConfig) => void navigatedTo.push(target.kind),
     });
-    installFakeAnalyticsClient();
     const scope = new RootScope(config, reporter, registry, testPromotionServices());
     scope.navigator.start(config.initialRoute);
     const stateHolder = new AppStateHolder(config.presetInfo, new FakePreferences().open);
