@@ -8,7 +8,11 @@ import { createContext, useContext } from 'react';
 
 import type { AppConfig } from '../config';
 import { crashReporter, type CrashReporter } from '../platform/crashReporter';
-import { createGamificationCubit, type GamificationCubit, type PromotionServices } from '../promotion';
+import {
+  createGamificationCubit,
+  type GamificationCubit,
+  type PromotionServices,
+} from '../promotion';
 import { NavigationInterceptors } from '../shell/navigation/navigationInterceptors';
 import {
   CrashReportNavigationObserver,
