@@ -50,12 +50,17 @@ describe('where the promotion shows', () => {
   ])('%s: shown %s', async (_case, paths, route, shown) => {
     const { cubit } = await refreshedGamificationCubit(bannerOn(...paths));
     showOverlayOn(cubit, route);
-    expect(screen.queryAllByRole('complementary', { name: 'Title' })).toHaveLength(shown ? 1 : 0);
+    // The views' code arrives on demand: a shown banner appears once it is there.
+    const banners = shown
+      ? await screen.findAllByRole('complementary', { name: 'Title' })
+      : screen.queryAllByRole('complementary', { name: 'Title' });
+    expect(banners).toHaveLength(shown ? 1 : 0);
   });
 
   it('shows nothing while hidden, and again when the next refresh finds it enabled', async () => {
     const { cubit, worker } = await refreshedGamificationCubit(bannerOn('/a'));
     showOverlayOn(cubit, '/a');
+    await screen.findByRole('complementary', { name: 'Title' });
     act(() => cubit.hide());
     expect(screen.queryByRole('complementary')).not.toBeInTheDocument();
     await act(() => worker.tick());
@@ -74,7 +79,7 @@ describe('the banner card', () => {
   it('shows the configured title, text and button in their colours and fonts', async () => {
     const { cubit } = await refreshedGamificationCubit(bannerOn('/a'));
     showOverlayOn(cubit, '/a');
-    const card = screen.getByRole('complementary', { name: 'Title' });
+    const card = await screen.findByRole('complementary', { name: 'Title' });
     expect(card).toHaveStyle({ background: 'rgb(255, 255, 255)' });
     expect(within(card).getByText('Title')).toHaveStyle({
       color: 'rgb(39, 115, 255)',
@@ -96,7 +101,7 @@ describe('the banner card', () => {
   it('its close button hides the promotion', async () => {
     const { cubit } = await refreshedGamificationCubit(bannerOn('/a'));
     showOverlayOn(cubit, '/a');
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
     expect(cubit.state).toBeInstanceOf(GamificationHidden);
     expect(screen.queryByRole('complementary')).not.toBeInTheDocument();
   });
@@ -110,7 +115,7 @@ describe('the banner card', () => {
       stateWhenPushed.push(cubit.state.kind);
       return push(spec);
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Some button text' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Some button text' }));
     expect(stateWhenPushed).toEqual(['GamificationHidden']);
     expect(navigator.push).toHaveBeenCalledWith(expect.objectContaining({ kind: 'dialog' }));
   });
@@ -123,7 +128,7 @@ describe('the icon view', () => {
   ])('on the %s: the row is %j, the pointer on the icon side', async (location, order) => {
     const { cubit } = await refreshedGamificationCubit(iconOn(location, '/a'));
     showOverlayOn(cubit, '/a');
-    const icon = screen.getByRole('button', { name: 'Title' });
+    const icon = await screen.findByRole('button', { name: 'Title' });
     const row = icon.parentElement as HTMLElement;
     expect(order[0] === 'icon' ? row.firstElementChild : row.lastElementChild).toBe(icon);
     expect(row.querySelector(`.gamification-bubble--${location}`)).not.toBeNull();
@@ -132,7 +137,7 @@ describe('the icon view', () => {
   it('tints the configured image with the icon colour inside the themed circle', async () => {
     const { cubit } = await refreshedGamificationCubit(iconOn('left', '/a'));
     showOverlayOn(cubit, '/a');
-    const icon = screen.getByRole('button', { name: 'Title' });
+    const icon = await screen.findByRole('button', { name: 'Title' });
     expect(icon).toHaveStyle({ background: 'rgb(39, 115, 255)' });
     const image = icon.querySelector<HTMLElement>('.gamification-icon__image');
     expect(image?.style.maskImage).toBe(`url("${iconSample.imageUrl}")`);
@@ -143,7 +148,7 @@ describe('the icon view', () => {
     const { cubit } = await refreshedGamificationCubit(iconOn('left', '/a'));
     const navigator = showOverlayOn(cubit, '/a');
     const push = vi.spyOn(navigator, 'push');
-    fireEvent.click(screen.getByRole('button', { name: 'Title' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Title' }));
     expect(cubit.state).toBeInstanceOf(GamificationHidden);
     expect(push).toHaveBeenCalledTimes(1);
   });

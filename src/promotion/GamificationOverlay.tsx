@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 
 import { useCubitState } from '../core/cubit';
-import { lazyCampaignDialog } from './campaignDialog';
-import { GamificationBannerCard } from './GamificationBannerCard';
-import { GamificationBanner, GamificationIcon } from './gamificationConfig';
+import { onDemand } from '../core/onDemand';
 import { GamificationShown } from './gamificationCubit';
-import { GamificationIconView } from './GamificationIconView';
 import { useGamificationCubit } from './gamificationScope';
-import './promotion.css';
+
+/** The promotion's views arrive once a promotion is shown somewhere, not at start. */
+const lazyPromotionContent = onDemand(() =>
+  import('./PromotionContent').then((module) => module.PromotionContent),
+);
 
 /**
  * The promotion layer over a page: the banner or the icon while the promotion is shown and its
@@ -16,27 +17,11 @@ import './promotion.css';
  */
 export function GamificationOverlay({ route }: { route: string }) {
   const state = useCubitState(useGamificationCubit());
-  const config =
-    state instanceof GamificationShown && state.config.activityPaths.includes(route)
-      ? state.config
-      : null;
+  const shown = state instanceof GamificationShown ? state.config : null;
   useEffect(() => {
-    if (config) lazyCampaignDialog.preload();
-  }, [config]);
+    if (shown) lazyPromotionContent.preload();
+  }, [shown]);
 
-  if (config?.type === 'banner' && config.content instanceof GamificationBanner) {
-    return (
-      <div className="gamification-overlay gamification-overlay--banner">
-        <GamificationBannerCard banner={config.content} />
-      </div>
-    );
-  }
-  if (config?.type === 'icon' && config.content instanceof GamificationIcon) {
-    return (
-      <div className="gamification-overlay gamification-overlay--icon">
-        <GamificationIconView icon={config.content} />
-      </div>
-    );
-  }
-  return null;
+  if (!shown?.activityPaths.includes(route)) return null;
+  return <lazyPromotionContent.Component config={shown} />;
 }

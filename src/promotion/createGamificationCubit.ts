@@ -4,7 +4,10 @@ import { openPreferences, type OpenPreferences } from '../platform/preferences';
 import { GamificationCubit, type GamificationCubitOptions } from './gamificationCubit';
 import { GamificationRepository } from './gamificationRepository';
 import { mockHttpClient, type RequestHandler } from './mockHttpClient';
-import { mockGamificationResponse } from './mockGamificationService';
+
+/** The built-in mock service, whose samples arrive with the first fetch. */
+export const builtInPromotionService: RequestHandler = (request) =>
+  import('./mockGamificationService').then((service) => service.mockGamificationResponse(request));
 
 export interface PromotionServices extends GamificationCubitOptions {
   readonly openPreferences?: OpenPreferences;
@@ -25,7 +28,7 @@ export function createGamificationCubit(
   const repository = new GamificationRepository(
     config.applicationId,
     config.projectNumber,
-    mockHttpClient(services.respond ?? mockGamificationResponse),
+    mockHttpClient(services.respond ?? builtInPromotionService),
     services.openPreferences ?? openPreferences,
   );
   return new GamificationCubit(AnalyticsClient.instance, repository, services);

@@ -3,15 +3,16 @@
  * project number and the per-install id; any failure of the request or of the reading is logged
  * and means there is no promotion.
  */
-import { v1 as timeBasedUuid } from 'uuid';
-
 import { Exception } from '../core/exception';
 import { developerLog } from '../core/log';
 import type { OpenPreferences } from '../platform/preferences';
-import { parseGamificationConfig, type GamificationConfig } from './gamificationConfig';
+import type { GamificationConfig } from './gamificationConfig';
 import type { MockHttpClient } from './mockHttpClient';
 
 export const installIdKey = 'gamification_uuid';
+
+/** A new time-based (version 1) UUID; its generator's code arrives with the first fetch. */
+const timeBasedUuid = () => import('uuid').then((uuid) => uuid.v1());
 
 /**
  * The per-install id: created (a time-based UUID) and stored on the first call, then read.
@@ -19,12 +20,12 @@ export const installIdKey = 'gamification_uuid';
  */
 export async function gamificationInstallId(
   openPreferences: OpenPreferences,
-  newId: () => string = timeBasedUuid,
+  newId: () => string | Promise<string> = timeBasedUuid,
 ): Promise<string> {
   const store = await openPreferences();
   const stored = await store.getString(installIdKey);
   if (stored !== null) return stored;
-  const id = newId();
+  const id = await newId();
   await store.setString(installIdKey, id);
   return id;
 }
@@ -66,6 +67,8 @@ export class GamificationRepository {
       }
       const json: unknown = JSON.parse(response.body);
       if (!isJsonObject(json)) throw new Exception('The configuration is not a JSON object');
+      // The reader is needed first five minutes after start.
+      const { parseGamificationConfig } = await import('./gamificationConfig');
       return parseGamificationConfig(json);
     } catch (error) {
       developerLog(`GamificationRepository.getConfig() error: ${String(error)}`);

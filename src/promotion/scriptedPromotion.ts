@@ -1,6 +1,5 @@
 import { testAdScript } from '../ads/platform/testAdScript';
-import type { PromotionServices } from './createGamificationCubit';
-import { mockGamificationResponse } from './mockGamificationService';
+import { builtInPromotionService, type PromotionServices } from './createGamificationCubit';
 
 /**
  * The promotion as the browser tests script it (test build only; elsewhere nothing): the
@@ -14,7 +13,7 @@ export function scriptedPromotionServices(): PromotionServices {
     refreshPeriodMs: script.tickRateMs,
     respond: async (request) => {
       script.requests?.push({ ...request.headers });
-      const answer = await mockGamificationResponse(request);
+      const answer = await builtInPromotionService(request);
       const isBanner = request.url.includes('/gamification_banner');
       if (!script.config || answer.status !== 200 || !isBanner) return answer;
       return { ...answer, body: JSON.stringify(script.config) };
