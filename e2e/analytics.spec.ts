@@ -1,13 +1,6 @@
 import { isAnalyticsRequest, analyticsAppId, analyticsHost, queryPairs } from './analyticsService';
-import { expect, test, type Page } from './fixtures';
+import { dashboardTitle, expect, test, type Page } from './fixtures';
 import { scriptTestAds } from './testAds';
-
-const dashboardTitle = (page: Page) =>
-  page
-    .getByRole('region', { name: 'Dashboard page' })
-    .getByText('Orvindale', { exact: true })
-    .filter({ visible: true })
-    .first();
 
 /** Every printed console line, in order. */
 function consoleLines(page: Page): string[] {

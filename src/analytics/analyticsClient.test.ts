@@ -197,6 +197,18 @@ describe('AnalyticsClient reply', () => {
       intervals: [60000],
       splashDelays: 1,
     },
+    'only "interstitialDelay"': {
+      reply: ok('{"interstitialDelay":60000}'),
+      remoteEnabled: true,
+      intervals: [60000],
+      splashDelays: 0,
+    },
+    'only the splash bounds': {
+      reply: ok('{"splashDelayMin":2,"splashDelayMax":5}'),
+      remoteEnabled: true,
+      intervals: [],
+      splashDelays: 1,
+    },
     'every key absent': { reply: ok('{}'), remoteEnabled: true, intervals: [], splashDelays: 0 },
     'every key null': {
       reply: ok(
@@ -346,9 +358,9 @@ describe('AnalyticsClient impression report', () => {
   it.each([
     [1700000000000, 'mjjgl0bxgzxylufqknhgcevems0'],
     [1700000000004, 'gakj0xfn9nra1_-gjelmtne3yac'],
-  ])('signs the text of t = %i as %s', (t, signature) => {
+  ])('signs the text of t = %i as %s', async (t, signature) => {
     const { client } = createClient(undefined, endpoint(false));
-    expect(client.signReport(`${appId}:${t}:admob:i`)).toBe(signature);
+    await expect(client.signReport(`${appId}:${t}:admob:i`)).resolves.toBe(signature);
   });
 
   it('sends the signed report with the same t and prints its URL, never the key', async () => {

@@ -12,7 +12,6 @@ import { SingleSubscriptionStream } from '../core/singleSubscriptionStream';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/appLifecycle';
 import { httpClient, type HttpClient } from '../platform/httpClient';
 import { applyPingReply } from './pingReply';
-import { signReportText } from './reportSignature';
 
 /** What the client drives on the interstitial manager (which lives above this folder). */
 export interface InterstitialSettings {
@@ -159,7 +158,7 @@ export class AnalyticsClient {
     try {
       const t = String(Date.now());
       const { appIdentifier } = this.endpoint;
-      const signature = this.signReport(`${appIdentifier}:${t}:admob:i`);
+      const signature = await this.signReport(`${appIdentifier}:${t}:admob:i`);
       const url = serviceUrl(hostOf(this.endpoint.baseUrl), eventPath, [
         ['_v', protocolVersion],
         ['a', appIdentifier],
@@ -175,7 +174,9 @@ export class AnalyticsClient {
     }
   }
 
-  signReport(text: string): string {
+  /** The hashing code loads with the first report: no screen needs it. */
+  async signReport(text: string): Promise<string> {
+    const { signReportText } = await import('./reportSignature');
     return signReportText(this.endpoint.signingKey, text);
   }
 
