@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useOpenCampaignDialog } from './campaignDialog';
 import type { GamificationIcon } from './gamificationConfig';
 import { promotionColor, promotionTextStyle } from './promotionStyle';
-import { speechBubblePath } from './speechBubbleBorder';
+import { SpeechBubbleBorder } from './speechBubbleBorder';
 
 /** The element's size, followed while it changes; zero until it has been laid out. */
 function useBoxSize<E extends HTMLElement>() {
@@ -25,7 +25,12 @@ function useBoxSize<E extends HTMLElement>() {
 /** The white bubble with the title; its pointer faces the icon. It does not react to taps. */
 function SpeechBubble({ icon }: { icon: GamificationIcon }) {
   const [ref, { width, height }] = useBoxSize<HTMLDivElement>();
-  const path = speechBubblePath({ left: 0, top: 0, right: width, bottom: height }, icon.location);
+  const path = new SpeechBubbleBorder(icon.location).outerPath({
+    left: 0,
+    top: 0,
+    right: width,
+    bottom: height,
+  });
   return (
     <div className={`gamification-bubble gamification-bubble--${icon.location}`}>
       <div ref={ref} className="gamification-bubble__box">

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
 import { onDemand } from '../core/onDemand';
-import { useNavigator, type RouteSpec } from '../shell/navigator';
+import { useNavigator, type Navigator, type RouteSpec } from '../shell/navigator';
+import type { GamificationCubit } from './gamificationCubit';
 import { useGamificationCubit } from './gamificationScope';
 
 export const campaignDialogTitleId = 'campaign-dialog-title';
@@ -22,18 +23,27 @@ export function campaignDialogRoute(url: string): RouteSpec {
   };
 }
 
+/** Where a view opens the campaign from: the promotion's holder and the view's navigator. */
+export interface CampaignDialogContext {
+  readonly cubit: Pick<GamificationCubit, 'hide'>;
+  readonly navigator: Pick<Navigator, 'push'>;
+}
+
 /**
  * Opens the campaign page: hides the promotion on every page first, then shows the dialog.
  * Nothing waits for the dialog's end.
  */
+export function openCampaignDialog({ cubit, navigator }: CampaignDialogContext, url: string) {
+  cubit.hide();
+  void navigator.push(campaignDialogRoute(url));
+}
+
+/** `openCampaignDialog` from the calling view's place. */
 export function useOpenCampaignDialog(): (url: string) => void {
   const cubit = useGamificationCubit();
   const navigator = useNavigator();
   return useCallback(
-    (url: string) => {
-      cubit.hide();
-      void navigator.push(campaignDialogRoute(url));
-    },
+    (url: string) => openCampaignDialog({ cubit, navigator }, url),
     [cubit, navigator],
   );
 }

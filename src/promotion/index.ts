@@ -1,5 +1,5 @@
 export { createGamificationCubit } from './createGamificationCubit';
 export type { PromotionServices } from './createGamificationCubit';
-export { GamificationCubit, GamificationHidden, GamificationShown } from './gamificationCubit';
+export type { GamificationCubit } from './gamificationCubit';
 export { GamificationCubitContext } from './gamificationScope';
 export { GamificationOverlay } from './GamificationOverlay';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { speechBubblePath } from './speechBubbleBorder';
+import { SpeechBubbleBorder } from './speechBubbleBorder';
 
 const rect = { left: 20, top: 0, right: 120, bottom: 40 };
 const rounded =
@@ -13,13 +13,13 @@ describe('the speech bubble outline', () => {
   ] as const)(
     '%s: the rounded rectangle and a pointer at the middle of that edge',
     (location, pointer) => {
-      expect(speechBubblePath(rect, location)).toBe(rounded + pointer);
+      expect(new SpeechBubbleBorder(location).outerPath(rect)).toBe(rounded + pointer);
     },
   );
 
   it('finds the middle of a rectangle that does not start at the top', () => {
-    expect(speechBubblePath({ left: 0, top: 10, right: 50, bottom: 31 }, 'left')).toMatch(
-      /M0 15\.5L0 25\.5L-10 20\.5Z$/,
-    );
+    expect(
+      new SpeechBubbleBorder('left').outerPath({ left: 0, top: 10, right: 50, bottom: 31 }),
+    ).toMatch(/M0 15\.5L0 25\.5L-10 20\.5Z$/);
   });
 });

@@ -12,12 +12,21 @@ const cornerRadius = 6;
 const pointerLength = 10;
 const pointerHalfHeight = 5;
 
-/**
- * The outer path of a speech bubble over `r`, as SVG path data: the rectangle with rounded
- * corners of radius 6, and a pointer out of the middle of its left edge (`left`: pointing left)
- * or right edge (`right`: pointing right).
- */
-export function speechBubblePath(r: Rect, location: IconLocation): string {
+/** The shape of the icon's speech bubble, its pointer on the icon's side. */
+export class SpeechBubbleBorder {
+  constructor(readonly location: IconLocation) {}
+
+  /**
+   * The outer path over `r`, as SVG path data: the rectangle with rounded corners of radius 6,
+   * and a pointer out of the middle of its left edge (`left`: pointing left) or right edge
+   * (`right`: pointing right).
+   */
+  outerPath(r: Rect): string {
+    return speechBubblePath(r, this.location);
+  }
+}
+
+function speechBubblePath(r: Rect, location: IconLocation): string {
   const k = cornerRadius;
   const cy = r.top + (r.bottom - r.top) / 2;
   const rounded =

@@ -34,7 +34,7 @@ export interface FrameWebViewProps extends FrameWebViewEvents {
 }
 
 /** Codes of a failed load, after the platform web views' "unknown" and "unsupported scheme". */
-export const loadErrorCodes = { unreachable: -1, refusedAddress: -10 } as const;
+const loadErrorCodes = { unreachable: -1, refusedAddress: -10 } as const;
 
 export function FrameWebView({ url, title, ...events }: FrameWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);

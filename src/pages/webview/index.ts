@@ -9,5 +9,5 @@ export {
   WebPageState,
 } from './webPageModel';
 export type { WebViewJavaScriptHandler, JavaScriptHandlerCallback } from './webViewBridge';
-export { errorPageAsset, registerCloseWebViewHandlers, showErrorPage } from './webPageRules';
+export { registerCloseWebViewHandlers, showErrorPage } from './webPageRules';
 export type { WebViewController } from './webViewController';
