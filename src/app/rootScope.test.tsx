@@ -10,6 +10,7 @@ import {
   type Activity,
   type PageConfig,
 } from '../config';
+import { AdSettingsHolder } from '../ads/adSettingsHolder';
 import { AnalyticsClient } from '../analytics/analyticsClient';
 import { FakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { FakeCrashReporter } from '../platform/crashReporter.fake';
@@ -61,6 +62,8 @@ describe('the root scope in a running app', () => {
       onNavigated: (target: PageConfig) => void navigatedTo.push(target.kind),
     });
     const scope = new RootScope(config, reporter, registry, testPromotionServices());
+    AdSettingsHolder.resetForTests();
+    AdSettingsHolder.instance.setSettings(config);
     scope.navigator.start(config.initialRoute);
     const stateHolder = new AppStateHolder(config.presetInfo, new FakePreferences().open);
     const view = render(<AppRoot config={config} stateHolder={stateHolder} scope={scope} />);

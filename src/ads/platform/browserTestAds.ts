@@ -54,7 +54,7 @@ function drawCoveringDialog(
   text: string,
   onClose: () => void,
 ): void {
-  const dialog = element('div', className);
+  const dialog = element('div', `test-ad-cover ${className}`);
   dialog.setAttribute('role', 'dialog');
   dialog.setAttribute('aria-modal', 'true');
   dialog.setAttribute('aria-label', heading);
@@ -236,6 +236,9 @@ class TestBannerAd extends TestViewAd implements BannerAd {
     box.style.height = `${this.request.height}px`;
     return box;
   }
+
+  /** Drawn in the page, the banner is covered along with it. */
+  setCovered(_covered: boolean): void {}
 
   /** The first time the banner is drawn counts as its impression. */
   show(container: HTMLElement): void {
