@@ -58,12 +58,12 @@ describe('where the promotion shows', () => {
   });
 
   it('shows nothing while hidden, and again when the next refresh finds it enabled', async () => {
-    const { cubit, worker } = await refreshedGamificationCubit(bannerOn('/a'));
+    const { cubit, tick } = await refreshedGamificationCubit(bannerOn('/a'));
     showOverlayOn(cubit, '/a');
     await screen.findByRole('complementary', { name: 'Title' });
     act(() => cubit.hide());
     expect(screen.queryByRole('complementary')).not.toBeInTheDocument();
-    await act(() => worker.tick());
+    await act(() => tick());
     expect(screen.getByRole('complementary', { name: 'Title' })).toBeInTheDocument();
   });
 

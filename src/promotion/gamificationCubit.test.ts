@@ -7,7 +7,7 @@ import { GamificationCubit, GamificationHidden, GamificationShown } from './gami
 import { GamificationRepository } from './gamificationRepository';
 import { mockHttpClient, type MockHttpResponse } from './mockHttpClient';
 import { bannerSample, mockGamificationResponse } from './mockGamificationService';
-import { FakeInterstitialRoutes, FakeTickerWorker } from './promotionTestKit';
+import { FakeInterstitialRoutes, FakeTickerWorker, tickAndRefresh } from './promotionTestKit';
 
 let outputs: RecordedOutputs;
 beforeEach(() => {
@@ -30,7 +30,7 @@ function holderAnswering(...answers: (() => Promise<MockHttpResponse>)[]) {
   const cubit = new GamificationCubit(routes, repository, { spawnWorker: () => worker.asWorker() });
   const kinds: string[] = [];
   cubit.subscribe((state) => kinds.push(state.kind));
-  return { cubit, routes, worker, kinds, preferences };
+  return { cubit, routes, worker, kinds, preferences, tick: () => tickAndRefresh(worker, routes) };
 }
 
 const answer = (json: Record<string, unknown>) => () =>
@@ -47,14 +47,14 @@ describe('the promotion state holder', () => {
   });
 
   it('shows the mock banner on the first tick and clears the excluded routes; later ticks change nothing', async () => {
-    const { cubit, worker, kinds, routes } = holderAnswering();
-    await worker.tick();
+    const { cubit, kinds, routes, tick } = holderAnswering();
+    await tick();
     expect(cubit.state).toBeInstanceOf(GamificationShown);
     const shown = cubit.state as GamificationShown;
     expect(shown.config.type).toBe('banner');
     expect(shown.config.activityPaths).toEqual([]);
     expect(routes.calls).toEqual([[]]);
-    await worker.tick();
+    await tick();
     expect(kinds).toEqual(['GamificationShown']);
     cubit.close();
   });
@@ -83,19 +83,19 @@ describe('the promotion state holder', () => {
     ],
   ])('over two ticks: %s', async (_case, answers, kinds, excluded) => {
     const holder = holderAnswering(...answers);
-    await holder.worker.tick();
-    await holder.worker.tick();
+    await holder.tick();
+    await holder.tick();
     expect(holder.kinds).toEqual(kinds);
     expect(holder.routes.calls).toEqual(excluded);
     holder.cubit.close();
   });
 
   it('a hide while shown hides it; the next tick shows the same configuration again', async () => {
-    const { cubit, worker, kinds } = holderAnswering();
-    await worker.tick();
+    const { cubit, kinds, tick } = holderAnswering();
+    await tick();
     cubit.hide();
     expect(cubit.state).toBeInstanceOf(GamificationHidden);
-    await worker.tick();
+    await tick();
     expect(kinds).toEqual(['GamificationShown', 'GamificationHidden', 'GamificationShown']);
     cubit.close();
   });
@@ -121,6 +121,7 @@ describe('the promotion state holder', () => {
       spawnWorker: () => worker.asWorker(),
     });
     await worker.tick();
+    await vi.waitFor(() => expect(outputs.developer).toHaveLength(1));
     expect(cubit.state).toBeInstanceOf(GamificationHidden);
     expect(routes.calls).toEqual([]);
     expect(outputs.developer).toEqual(['The promotion refresh failed: Error: store unavailable']);
@@ -148,7 +149,7 @@ describe('the background ticker', () => {
     expect(worker.start?.tickRate).toBe(1000);
     await worker.tick();
     await worker.tick();
-    expect(ticks).toBe(2);
+    await vi.waitFor(() => expect(ticks).toBe(2));
     ticker.stop();
     await worker.tick();
     expect(ticks).toBe(2);

@@ -1,3 +1,5 @@
+import { expect, vi } from 'vitest';
+
 /** Fakes for the promotion's unit tests: a ticker worker the test ticks, an interstitial manager. */
 import { AnalyticsClient } from '../analytics/analyticsClient';
 import { AnalyticsEndpoint } from '../config/records';
@@ -33,6 +35,19 @@ export class FakeTickerWorker {
   asWorker(): Worker {
     return this as unknown as Worker;
   }
+}
+
+/**
+ * One tick of `worker`, waited for until the refresh it starts has handed its routes to the
+ * interstitial manager (every refresh that reaches the service does, before it emits).
+ */
+export async function tickAndRefresh(
+  worker: FakeTickerWorker,
+  routes: FakeInterstitialRoutes,
+): Promise<void> {
+  const before = routes.calls.length;
+  await worker.tick();
+  await vi.waitFor(() => expect(routes.calls.length).toBe(before + 1));
 }
 
 export class FakeInterstitialRoutes {
@@ -85,6 +100,6 @@ export async function refreshedGamificationCubit(json?: Record<string, unknown>)
     new GamificationRepository('com.example.app', '1', client, preferences.open),
     testPromotionServices(worker),
   );
-  await worker.tick();
-  return { cubit, routes, worker };
+  await tickAndRefresh(worker, routes);
+  return { cubit, routes, worker, tick: () => tickAndRefresh(worker, routes) };
 }
