@@ -9,11 +9,18 @@ import { scriptTestAds } from './testAds';
 const galleryOne = '/photogallery_1684475373_6c70826bc1';
 const campaignPages = `https://127.0.0.1:${testServerPort('campaignPages')}`;
 
-/** The promotion's service answers `config`; its ticker ticks every `tickRateMs`. */
-async function scriptPromotion(page: Page, tickRateMs: number, config: Record<string, unknown>) {
-  // No interstitial stands between a tap and the page it opens.
+/**
+ * The promotion's service answers `config`; its ticker ticks every `tickRateMs`. Unless the
+ * test asks for them, no interstitial stands between a tap and the page it opens.
+ */
+async function scriptPromotion(
+  page: Page,
+  tickRateMs: number,
+  config: Record<string, unknown>,
+  interstitials: 'ok' | 'fail' = 'fail',
+) {
   await scriptTestAds(page, {
-    interstitial: { load: 'fail' },
+    interstitial: { load: interstitials },
     promotion: { tickRateMs, config, requests: [] },
   });
 }
@@ -74,6 +81,33 @@ test.describe('the promotion ticker', () => {
     );
     expect(stored).toBe(first?.uuid);
   });
+});
+
+test.describe('the routes the promotion lists', () => {
+  for (const [listed, paths, shown] of [
+    ['listed', [galleryOne], 'no interstitial'],
+    ['not listed', ['/another'], 'the interstitial'],
+  ] as const) {
+    test(`a gallery ${listed} by the fetched configuration opens with ${shown}`, async ({
+      page,
+    }) => {
+      await scriptPromotion(page, 500, { ...bannerSample, activityPaths: paths }, 'ok');
+      await page.goto('/');
+      await expect.poll(() => promotionRequests(page)).not.toHaveLength(0);
+      await page
+        .getByRole('region', { name: 'Dashboard page' })
+        .getByRole('button', { name: 'GALLERY 1' })
+        .tap();
+      const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
+      if (listed === 'not listed') {
+        await expect(interstitial).toBeVisible();
+        await interstitial.getByRole('button', { name: 'Close' }).tap();
+      }
+      // The interstitial holds the page back until it is closed: the gallery shows only after.
+      await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+      await expect(interstitial).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the promotion overlay', () => {

@@ -6,14 +6,15 @@
  * A frame fires `load` even when the connection was refused, showing the browser's own error
  * document, and says nothing about why. So the address is also fetched once as a probe
  * (`no-cors`: its answer is opaque, any HTTP status counts as reached); a rejected probe is the
- * failed load. The frame's first load is reported only once the probe has answered. Pages the
+ * failed load, and the error page then comes in a fresh frame. The frame's first load is reported
+ * only once the probe has answered. Pages the
  * user opens inside the frame later are reported when they have loaded; a failure among those
  * shows the browser's own error document.
  */
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { loadableAddress } from './webAddress';
-import { FrameWebViewController, pageSandbox, type WebViewController } from './webViewController';
+import { FrameWebViewController, type WebViewController } from './webViewController';
 
 export interface FrameWebViewEvents {
   readonly onCreated: (controller: WebViewController) => void;
@@ -37,7 +38,7 @@ export interface FrameWebViewProps extends FrameWebViewEvents {
 const loadErrorCodes = { unreachable: -1, refusedAddress: -10 } as const;
 
 export function FrameWebView({ url, title, ...events }: FrameWebViewProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
+  const host = useRef<HTMLDivElement>(null);
   const created = useEffectEvent((c: WebViewController) => events.onCreated(c));
   const progressed = useEffectEvent((c: WebViewController, p: number) =>
     events.onProgressChanged(c, p),
@@ -48,37 +49,33 @@ export function FrameWebView({ url, title, ...events }: FrameWebViewProps) {
   );
 
   useEffect(() => {
-    const element = frame.current;
+    const element = host.current;
     if (!element) return;
     const address = loadableAddress(url, window.location.origin);
-    const controller = new FrameWebViewController(
-      element,
-      address?.origin ?? 'null',
-      new URL(import.meta.env.BASE_URL, window.location.href).href,
-    );
-    const probe = new AbortController();
     // Until the probe has answered, the frame's load may be the browser's own error document.
     let probing = address !== null;
     let frameLoaded = false;
     const finishLoad = () => {
       progressed(controller, 100);
-      stopped(controller, element.src);
+      stopped(controller, controller.frame?.src ?? url);
     };
-    const onLoad = () => {
-      // The blank document of a frame without an address is no page.
-      if (!element.hasAttribute('src')) return;
-      if (probing) frameLoaded = true;
-      else finishLoad();
-    };
-    element.addEventListener('load', onLoad);
+    const controller = new FrameWebViewController(element, {
+      title,
+      peerOrigin: address?.origin ?? 'null',
+      assetBase: new URL(import.meta.env.BASE_URL, window.location.href).href,
+      onLoad: () => {
+        if (probing) frameLoaded = true;
+        else finishLoad();
+      },
+    });
+    const probe = new AbortController();
     created(controller);
 
     if (!address) {
       failed(controller, url, loadErrorCodes.refusedAddress, 'The address may not be loaded');
     } else {
       progressed(controller, 0);
-      element.setAttribute('sandbox', pageSandbox);
-      element.src = address.href;
+      controller.loadPage(address.href);
       fetch(address.href, {
         mode: 'no-cors',
         credentials: 'omit',
@@ -98,10 +95,10 @@ export function FrameWebView({ url, title, ...events }: FrameWebViewProps) {
     }
     return () => {
       probe.abort();
-      element.removeEventListener('load', onLoad);
       controller.dispose();
     };
-  }, [url]);
+  }, [url, title]);
 
-  return <iframe ref={frame} className="frame-web-view" title={title} sandbox="" />;
+  // The frames are the controller's: React keeps only their host.
+  return <div ref={host} className="frame-web-view__host" />;
 }

@@ -23,8 +23,10 @@ function showPage(url: string) {
       <WebPageView url={url} javaScriptHandlers={[]} />
     </WebPageModelScope>,
   );
-  return screen.getByTitle('Web page') as HTMLIFrameElement;
 }
+
+/** The frame the view shows now (a failed page is replaced by a fresh frame). */
+const shownFrame = () => screen.getByTitle('Web page') as HTMLIFrameElement;
 
 function probeAnswers(outcome: 'reached' | 'refused') {
   let settle: () => void = () => {};
@@ -51,7 +53,8 @@ afterEach(() => {
 describe('the web page view', () => {
   it('loads an https page in its sandbox and shows the indicator until the page has loaded', async () => {
     const probe = probeAnswers('reached');
-    const frame = showPage('https://campaign.example/page');
+    showPage('https://campaign.example/page');
+    const frame = shownFrame();
     expect(frame.src).toBe('https://campaign.example/page');
     expect(frame.getAttribute('sandbox')).toBe(pageSandbox);
     expect(probe.fetch).toHaveBeenCalledWith(
@@ -71,9 +74,12 @@ describe('the web page view', () => {
 
   it('replaces a page that cannot be reached with the error page, scripts off', async () => {
     const probe = probeAnswers('refused');
-    const frame = showPage('https://127.0.0.1:9/');
-    fireEvent.load(frame);
+    showPage('https://127.0.0.1:9/');
+    const failedFrame = shownFrame();
+    fireEvent.load(failedFrame);
     await probe.settle();
+    const frame = shownFrame();
+    expect(frame).not.toBe(failedFrame);
     expect(frame.src).toBe(errorPage);
     expect(frame.getAttribute('sandbox')).toBe('');
     expect(model?.state).toBeInstanceOf(WebPageLoaded);
@@ -87,7 +93,8 @@ describe('the web page view', () => {
     'never loads %s: the error page shows instead',
     (url) => {
       const probe = probeAnswers('reached');
-      const frame = showPage(url);
+      showPage(url);
+      const frame = shownFrame();
       expect(probe.fetch).not.toHaveBeenCalled();
       expect(frame.src).toBe(errorPage);
       expect(frame.getAttribute('sandbox')).toBe('');
@@ -97,7 +104,8 @@ describe('the web page view', () => {
 
   it('a probe that answers before the frame has loaded waits for the frame', async () => {
     const probe = probeAnswers('reached');
-    const frame = showPage('https://campaign.example/page');
+    showPage('https://campaign.example/page');
+    const frame = shownFrame();
     await probe.settle();
     expect(spinner()).toBeInTheDocument();
     expect(model?.state).toBeInstanceOf(WebPageLoading);

@@ -3,16 +3,24 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebPageModel } from './webPageModel';
 import { registerCloseWebViewHandlers } from './webPageRules';
 import { bridgeTag } from './webViewBridge';
-import { FrameWebViewController } from './webViewController';
+import { FrameWebViewController, pageSandbox } from './webViewController';
 
 const campaign = 'https://campaign.example';
 
 function mountFrame() {
-  const frame = document.createElement('iframe');
-  document.body.append(frame);
+  const host = document.createElement('div');
+  document.body.append(host);
+  const loads = vi.fn();
+  const controller = new FrameWebViewController(host, {
+    title: 'Web page',
+    peerOrigin: campaign,
+    assetBase: 'https://localhost/app/',
+    onLoad: loads,
+  });
+  controller.loadPage('about:blank');
+  const frame = controller.frame as HTMLIFrameElement;
   const frameWindow = frame.contentWindow as Window;
   const replies = vi.spyOn(frameWindow, 'postMessage').mockImplementation(() => {});
-  const controller = new FrameWebViewController(frame, campaign, 'https://localhost/app/');
   const callFromPage = (handler: string, args: unknown = [], source: Window = frameWindow) =>
     window.dispatchEvent(
       new MessageEvent('message', {
@@ -21,7 +29,7 @@ function mountFrame() {
         source,
       }),
     );
-  return { frame, controller, replies, callFromPage };
+  return { host, frame, controller, replies, callFromPage, loads };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -77,12 +85,27 @@ describe('the frame controller', () => {
     controller.dispose();
   });
 
-  it('loads an asset page below the app base with scripts off', async () => {
-    const { frame, controller } = mountFrame();
-    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin');
+  it('shows a page in a frame with the page sandbox', () => {
+    const { host, frame, controller } = mountFrame();
+    expect(host.children).toHaveLength(1);
+    expect(frame.getAttribute('sandbox')).toBe(pageSandbox);
+    expect(frame.title).toBe('Web page');
+    controller.dispose();
+  });
+
+  it('loads an asset page below the app base, scripts off, in a fresh frame', async () => {
+    const { host, frame, controller, loads } = mountFrame();
     await controller.loadAssetPage('assets/error_page.html');
-    expect(frame.getAttribute('sandbox')).toBe('');
-    expect(frame.src).toBe('https://localhost/app/assets/error_page.html');
+    const asset = controller.frame as HTMLIFrameElement;
+    expect(asset).not.toBe(frame);
+    expect([...host.children]).toEqual([asset]);
+    expect(asset.getAttribute('sandbox')).toBe('');
+    expect(asset.src).toBe('https://localhost/app/assets/error_page.html');
+    // Only the frame now shown reports its loads.
+    frame.dispatchEvent(new Event('load'));
+    expect(loads).not.toHaveBeenCalled();
+    asset.dispatchEvent(new Event('load'));
+    expect(loads).toHaveBeenCalledTimes(1);
     controller.dispose();
   });
 });

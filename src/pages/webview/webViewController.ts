@@ -1,6 +1,7 @@
 /**
- * The controller of one in-app web view, in the browser an `<iframe>`: its JavaScript handlers
- * (answered through the message bridge) and the loading of an asset page in place of the page.
+ * The controller of one in-app web view, in the browser an `<iframe>` it keeps in a host
+ * element: its JavaScript handlers (answered through the message bridge) and the loading of an
+ * asset page in place of the page.
  */
 import {
   answerCall,
@@ -29,23 +30,39 @@ export const pageSandbox = 'allow-scripts allow-same-origin allow-forms allow-po
 /** An asset page runs nothing and gets an opaque origin. */
 export const assetPageSandbox = '';
 
+export interface FrameOptions {
+  /** The frame's accessible name. */
+  readonly title: string;
+  /** The origin of the view's address: the only origin whose calls are answered. */
+  readonly peerOrigin: string;
+  /** The absolute address the app's shipped files are served below. */
+  readonly assetBase: string;
+  /** Called on every `load` of the frame that is current. */
+  readonly onLoad: () => void;
+}
+
 /** The frame controller; `dispose` ends its handlers when the view goes. */
 export class FrameWebViewController implements WebViewController {
-  readonly #frame: HTMLIFrameElement;
+  readonly #host: HTMLElement;
+  readonly #options: FrameOptions;
   readonly #handlers = new Map<string, JavaScriptHandlerCallback>();
-  readonly #peerOrigin: string;
-  readonly #assetBase: string;
+  #frame: HTMLIFrameElement | null = null;
   #disposed = false;
 
-  /**
-   * @param peerOrigin the origin of the view's address: the only origin whose calls are answered.
-   * @param assetBase the absolute address the app's shipped files are served below.
-   */
-  constructor(frame: HTMLIFrameElement, peerOrigin: string, assetBase: string) {
-    this.#frame = frame;
-    this.#peerOrigin = peerOrigin;
-    this.#assetBase = assetBase;
+  constructor(host: HTMLElement, options: FrameOptions) {
+    this.#host = host;
+    this.#options = options;
     window.addEventListener('message', this.#onMessage);
+  }
+
+  /** The frame now shown; null before the first page. */
+  get frame(): HTMLIFrameElement | null {
+    return this.#frame;
+  }
+
+  /** Shows `href` in a new frame with the page sandbox. */
+  loadPage(href: string): void {
+    this.#showFrame(pageSandbox, href);
   }
 
   addJavaScriptHandler(name: string, callback: JavaScriptHandlerCallback): void {
@@ -53,11 +70,7 @@ export class FrameWebViewController implements WebViewController {
   }
 
   loadAssetPage(path: string): Promise<void> {
-    if (!this.#disposed) {
-      // The sandbox applies from the next navigation on, so it is set before the address.
-      this.#frame.setAttribute('sandbox', assetPageSandbox);
-      this.#frame.src = new URL(path, this.#assetBase).href;
-    }
+    this.#showFrame(assetPageSandbox, new URL(path, this.#options.assetBase).href);
     return Promise.resolve();
   }
 
@@ -68,21 +81,41 @@ export class FrameWebViewController implements WebViewController {
     window.removeEventListener('message', this.#onMessage);
   }
 
+  /**
+   * A new frame each time: a frame still finishing a failed navigation may commit the browser's
+   * error document over a later address, so the failed frame is dropped, not reused.
+   */
+  #showFrame(sandbox: string, href: string): void {
+    if (this.#disposed) return;
+    const frame = document.createElement('iframe');
+    frame.className = 'frame-web-view';
+    frame.title = this.#options.title;
+    // The sandbox applies from the first navigation on, so it is set before the address.
+    frame.setAttribute('sandbox', sandbox);
+    frame.src = href;
+    frame.addEventListener('load', () => {
+      if (frame === this.#frame) this.#options.onLoad();
+    });
+    if (this.#frame) this.#frame.replaceWith(frame);
+    else this.#host.append(frame);
+    this.#frame = frame;
+  }
+
   readonly #onMessage = (event: MessageEvent): void => {
-    const peer: BridgePeer = { window: this.#frame.contentWindow, origin: this.#peerOrigin };
+    const peerWindow = this.#frame?.contentWindow ?? null;
+    const peer: BridgePeer = { window: peerWindow, origin: this.#options.peerOrigin };
     const call = readHandlerCall(event, peer, this.#handlers);
     const callback = call && this.#handlers.get(call.handler);
     if (!call || !callback || this.#disposed) return;
     void answerCall(call, callback).then((reply) => {
-      if (this.#disposed) return;
-      const target = this.#frame.contentWindow;
+      if (this.#disposed || !peerWindow) return;
       try {
-        target?.postMessage(reply, this.#peerOrigin);
+        peerWindow.postMessage(reply, this.#options.peerOrigin);
       } catch {
         // A result the page cannot receive (not cloneable) is answered as a failure.
-        target?.postMessage(
+        peerWindow.postMessage(
           { bridge: reply.bridge, id: reply.id, error: 'The result cannot be sent to the page' },
-          this.#peerOrigin,
+          this.#options.peerOrigin,
         );
       }
     });
