@@ -12,7 +12,8 @@ import { FakeFirebase } from '../platform/firebase.fake';
 import { FakePreferences } from '../platform/preferences.fake';
 import { installFakeAnalyticsClient, testPromotionServices } from '../promotion/promotionTestKit';
 import { NavigationInterceptors, type NavigationInterceptor } from '../shell/navigation';
-import { useEcommerceConfig } from '../shell/root';
+import { ecommerceConfigProvider } from '../config/ecommerceConfigProvider';
+import { useWatch } from '../core/providers';
 import { main } from './main';
 import type { StartupServices } from './startupServices';
 
@@ -197,7 +198,7 @@ describe('start-up', () => {
     const app = await launchedApp();
     let read: unknown = 'not read';
     function ReadsEcommerce() {
-      read = useEcommerceConfig();
+      read = useWatch(ecommerceConfigProvider);
       return null;
     }
     renderView(cloneElement(app.views[0] as ReactElement, undefined, <ReadsEcommerce />));
