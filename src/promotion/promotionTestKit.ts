@@ -103,3 +103,18 @@ export async function refreshedGamificationCubit(json?: Record<string, unknown>)
   await tickAndRefresh(worker, routes);
   return { cubit, routes, worker, tick: () => tickAndRefresh(worker, routes) };
 }
+
+/** A promotion state holder that stays hidden: its ticker's worker never ticks. */
+export function hiddenGamificationCubit(): GamificationCubit {
+  const preferences = new FakePreferences();
+  return new GamificationCubit(
+    new FakeInterstitialRoutes(),
+    new GamificationRepository(
+      'com.example.app',
+      '1',
+      mockHttpClient(mockGamificationResponse),
+      preferences.open,
+    ),
+    testPromotionServices(),
+  );
+}
