@@ -23,6 +23,26 @@ export interface PullToRefreshContentProps {
   readonly children: ReactNode;
 }
 
+/** Stands in for the refresher's gesture once the refresher has been taken off the page. */
+const inertGesture = { enable() {}, destroy() {} };
+
+/**
+ * Ionic's refresher re-enables its gesture at the end of its pull and refresh animations, and
+ * throws there when it was taken off the page meanwhile (leaving a page during a pull): its
+ * removal drops the gesture. An inert gesture takes the dropped one's place.
+ */
+function keepGestureCallsSafe(refresher: HTMLElement): void {
+  const host = refresher as HTMLElement & { gesture?: unknown };
+  let gesture: unknown = host.gesture;
+  Object.defineProperty(host, 'gesture', {
+    configurable: true,
+    get: () => gesture ?? inertGesture,
+    set: (value: unknown) => {
+      gesture = value;
+    },
+  });
+}
+
 export function PullToRefreshContent({
   className,
   onRefresh,
@@ -32,9 +52,13 @@ export function PullToRefreshContent({
 
   useEffect(() => {
     if (!refresher) return;
+    keepGestureCallsSafe(refresher);
     const refresh = (event: Event) => {
       const { detail } = event as RefresherCustomEvent;
-      void onRefresh().finally(() => detail.complete());
+      // A refresher taken off the page meanwhile has nothing left to complete.
+      void onRefresh().then(() => {
+        if (refresher.isConnected) void detail.complete();
+      });
     };
     refresher.addEventListener('ionRefresh', refresh);
     return () => refresher.removeEventListener('ionRefresh', refresh);
