@@ -1,17 +1,41 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
-import { parseAccountSettings } from './src/config/accountSettingsSchema.ts';
+import { parseAccountSettings, type AccountSettings } from './src/config/accountSettingsSchema.ts';
+import { contentSecurityPolicy } from './src/config/contentPolicy.ts';
+
+/** Font files stay files (a policy allowing fonts from the app alone refuses `data:` fonts). */
+const fontFile = /\.(woff2?|ttf|otf)$/;
+
+/** The app's content policy as the first tag of the built page's head. */
+function contentPolicyMeta(settings: AccountSettings): Plugin {
+  return {
+    name: 'orvindale-content-policy',
+    // The dev server injects an inline script of its own, which the policy would refuse.
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(settings),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 export default defineConfig(({ mode }) => {
   // A malformed account setting stops the build here, before any code is bundled.
-  parseAccountSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  const settings = parseAccountSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react()],
+    plugins: [react(), contentPolicyMeta(settings)],
     build: {
       target: 'es2022',
       sourcemap: false,
+      assetsInlineLimit: (file: string) => (fontFile.test(file) ? false : undefined),
       rolldownOptions: {
         treeshake: {
           // Ionic's component files are not marked side-effect free, so without this rule every
