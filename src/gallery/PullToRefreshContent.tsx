@@ -11,6 +11,8 @@ import { defineCustomElement as defineRefresher } from '@ionic/core/components/i
 import { createElement, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { dropLandmarkRole } from '../shell/ionic';
+
 defineContent();
 defineRefresher();
 defineRefresherContent();
@@ -67,7 +69,7 @@ export function PullToRefreshContent({
   // The page's own scroll host does the scrolling, so the content itself must not scroll.
   return createElement(
     'ion-content',
-    { className, 'scroll-y': 'false' },
+    { className, 'scroll-y': 'false', ref: dropLandmarkRole },
     createElement(
       'ion-refresher',
       { slot: 'fixed', ref: setRefresher },
