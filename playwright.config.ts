@@ -5,6 +5,8 @@ import { chromiumFlags, findChromium } from './scripts/chromium.mjs';
 // E2E_PORT lets two test runs share a machine.
 const port = Number(process.env.E2E_PORT ?? 4173);
 const outDir = `dist-e2e-${port}`;
+// One seed per test run for the random-input run, shared by every worker (they inherit it).
+process.env.MONKEY_SEED ??= String(Math.floor(Math.random() * 2 ** 31));
 
 export default defineConfig({
   testDir: 'e2e',

@@ -25,3 +25,18 @@ test.describe('leaving a gallery during a pull-to-refresh', () => {
     }
   }
 });
+
+test.describe('swipes the app handles itself', () => {
+  test('an edge swipe over a page without a drawer never takes the tab back in history', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const address = page.url();
+    for (const y of [200, 400, 600]) {
+      await drag(page, { x: 4, y }, { x: 300, y: y + 10 }, 8);
+      await page.waitForTimeout(300);
+      expect(page.url()).toBe(address);
+    }
+    await expect(page.locator('.gallery-tile')).toHaveCount(50);
+  });
+});
