@@ -43,5 +43,13 @@ export const test = base.extend<Fixtures>({
   ],
 });
 
+/** The dashboard route's page, shown by its title: the product name. */
+export const dashboardTitle = (page: Page) =>
+  page
+    .getByRole('region', { name: 'Dashboard page' })
+    .getByText('Orvindale', { exact: true })
+    .filter({ visible: true })
+    .first();
+
 export { expect };
 export type { Page };
