@@ -137,7 +137,6 @@ describe('phone lookup', () => {
 });
 
 describe('any resolver reply', () => {
-  const recordTypes = { A: 1, AAAA: 28 } as const;
   const addressText = fc.oneof(fc.ipV4(), fc.ipV6(), fc.string(), fc.jsonValue());
   const answerRecord = fc.oneof(
     fc.record(
@@ -166,7 +165,7 @@ describe('any resolver reply', () => {
   );
 
   /** A lookup whose resolver answers `text` to the query of one family and nothing to the other. */
-  const lookupWith = (family: keyof typeof recordTypes, text: string, status: number) =>
+  const lookupWith = (family: 'A' | 'AAAA', text: string, status: number) =>
     browserHostLookup('https://resolver.test/resolve', async (input) =>
       new URL(String(input)).searchParams.get('type') === family
         ? new Response(text, { status })
