@@ -8,6 +8,7 @@
  * `MONKEY_EVENTS` (all runs together; a short run by default) and `MONKEY_SEED` (the first run's
  * seed; the playwright config picks one per test run when it is unset) replay a run.
  */
+import { mulberry32 } from '../scripts/assets/random.mjs';
 import { expect, test, type Page } from './fixtures';
 import { gesture, type Point } from './touch';
 
@@ -19,18 +20,6 @@ const runCount = Math.max(2, Math.ceil(totalEvents / eventsPerRun));
 const width = 360;
 const height = 740;
 
-/** mulberry32: a small seeded generator of floats in [0, 1). */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 interface Dice {
   readonly float: () => number;
   readonly int: (below: number) => number;
@@ -38,7 +27,7 @@ interface Dice {
 }
 
 function dice(seed: number): Dice {
-  const float = seededRandom(seed);
+  const float = mulberry32(seed);
   const int = (below: number) => Math.floor(float() * below);
   return { float, int, point: () => ({ x: int(width), y: int(height) }) };
 }
