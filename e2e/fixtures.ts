@@ -1,5 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { TestAdScript } from '../src/ads/platform/testAdScript';
+
+/**
+ * The test ads' script of a test that sets none: no interstitial ever loads, so a page change
+ * is never held for an ad. The ads' own tests set a script of their own, which replaces this.
+ */
+const withoutInterstitials: TestAdScript = { interstitial: { load: 'fail' } };
+
 interface Fixtures {
   /**
    * Console errors a test provokes on purpose (a resource the test made unreachable); every
@@ -11,12 +19,16 @@ interface Fixtures {
 
 /**
  * Collects uncaught page errors (and unhandled rejections), console errors and breaches of the
- * page's content security policy; a test fails if any were seen.
+ * page's content security policy; a test fails if any were seen. Each page starts with the test
+ * ads' default script.
  */
 export const test = base.extend<Fixtures>({
   expectedConsoleErrors: [[], { option: true }],
   pageProblems: [
     async ({ page, expectedConsoleErrors }, use) => {
+      await page.addInitScript((script) => {
+        window.__orvindaleTestAds ??= script;
+      }, withoutInterstitials);
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {

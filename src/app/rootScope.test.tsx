@@ -10,7 +10,10 @@ import {
   type Activity,
   type PageConfig,
 } from '../config';
+import { AdSettingsHolder } from '../ads/adSettingsHolder';
 import { AnalyticsClient } from '../analytics/analyticsClient';
+import { ecommerceConfigProvider } from '../config/ecommerceConfigProvider';
+import { ProviderScope } from '../core/providers';
 import { FakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { FakeCrashReporter } from '../platform/crashReporter.fake';
 import { FakeHttpClient, okResponse } from '../platform/httpClient.fake';
@@ -57,9 +60,15 @@ describe('the root scope in a running app', () => {
       onNavigated: (target: PageConfig) => void navigatedTo.push(target.kind),
     });
     const scope = new RootScope(config, reporter, registry);
+    AdSettingsHolder.resetForTests();
+    AdSettingsHolder.instance.setSettings(config);
     scope.navigator.start(config.initialRoute);
     const stateHolder = new AppStateHolder(config.presetInfo, new FakePreferences().open);
-    const view = render(<AppRoot config={config} stateHolder={stateHolder} scope={scope} />);
+    const view = render(
+      <ProviderScope entries={[ecommerceConfigProvider.overrideWithValue(config.ecommerceConfig)]}>
+        <AppRoot config={config} stateHolder={stateHolder} scope={scope} />
+      </ProviderScope>,
+    );
     return { scope, reporter, navigatedTo, view };
   }
 

@@ -17,15 +17,15 @@ export interface OnDemandComponent<P extends object> {
 export interface OnDemandViews {
   /** Shown while the code loads. */
   readonly fallback?: ReactNode;
-  /** Shown when the code could not be fetched; `retry` fetches it again. */
-  readonly failed: (retry: () => void) => ReactNode;
+  /** Shown when the code could not be fetched (nothing by default); `retry` fetches it again. */
+  readonly failed?: (retry: () => void) => ReactNode;
 }
 
 type Phase = 'loading' | 'failed';
 
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { fallback = null, failed }: OnDemandViews,
+  { fallback = null, failed = () => null }: OnDemandViews = {},
 ): OnDemandComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;

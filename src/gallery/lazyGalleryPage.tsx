@@ -3,7 +3,7 @@
  * and their styles stay out of the start-up bundle until a gallery may be opened.
  */
 import { preloadPictureViewer } from './viewer/pictureViewerRoute';
-import { onDemandPage } from './onDemandPage';
+import { onDemandPage } from '../shell/scaffold/onDemandPage';
 
 const galleryPage = onDemandPage(() =>
   import('./GalleryPage').then((module) => module.GalleryPage),

@@ -1,7 +1,9 @@
+import { AdSettingsHolder } from '../ads/adSettingsHolder';
 import { startFlurryAnalytics } from '../analytics/analyticsEvents';
 import type { AppConfig, EcommerceConfig } from '../config';
 import { developerLog } from '../core/log';
-import { EcommerceConfigContext } from '../shell/root/appConfigContext';
+import { ecommerceConfigProvider } from '../config/ecommerceConfigProvider';
+import { ProviderContainer, ProviderScope } from '../core/providers';
 import { AppRoot } from '../app/AppRoot';
 import { applyDocumentLocale, supportedLocalesFromDevice } from '../app/locales';
 import { RootScope } from '../app/rootScope';
@@ -17,6 +19,13 @@ export function reportFirebaseInitFailure(error: unknown): void {
 /** The one value the root provider scope overrides. */
 export function configSectionOverride(config: AppConfig): EcommerceConfig | null {
   return config.ecommerceConfig;
+}
+
+/** The root provider container, with its one override: the app's e-commerce section. */
+export function rootProviderContainer(config: AppConfig): ProviderContainer {
+  return new ProviderContainer({
+    entries: [ecommerceConfigProvider.overrideWithValue(configSectionOverride(config))],
+  });
 }
 
 /**
@@ -37,13 +46,15 @@ export function launchApp(
 
   const [locale] = supportedLocalesFromDevice();
   applyDocumentLocale(locale);
+  // Here, outside any view, so that a second render of the root cannot set them twice.
+  AdSettingsHolder.instance.setSettings(config);
   const scope = new RootScope(config, services.crashReporter, services.interceptors);
   scope.navigator.start(config.initialRoute);
   services.connectBackButton(scope.navigator);
   render(
-    <EcommerceConfigContext.Provider value={{ value: configSectionOverride(config) }}>
+    <ProviderScope container={rootProviderContainer(config)}>
       <AppRoot config={config} stateHolder={stateHolder} scope={scope} />
-    </EcommerceConfigContext.Provider>,
+    </ProviderScope>,
   );
 
   startFlurryAnalytics(config, services.analyticsSdk);

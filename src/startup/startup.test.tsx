@@ -2,6 +2,7 @@ import { render as renderView, screen } from '@testing-library/react';
 import { cloneElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AdSettingsHolder } from '../ads/adSettingsHolder';
 import { buildAppConfig } from '../config';
 import { debugPrint, print, recordOutputs, type RecordedOutputs } from '../core/log';
 import { FakeAnalyticsSdk } from '../platform/analyticsSdk.fake';
@@ -10,7 +11,8 @@ import { FakeCrashReporter, recordingTransport } from '../platform/crashReporter
 import { FakeFirebase } from '../platform/firebase.fake';
 import { FakePreferences } from '../platform/preferences.fake';
 import { NavigationInterceptors, type NavigationInterceptor } from '../shell/navigation';
-import { useEcommerceConfig } from '../shell/root';
+import { ecommerceConfigProvider } from '../config/ecommerceConfigProvider';
+import { useWatch } from '../core/providers';
 import { main } from './main';
 import type { StartupServices } from './startupServices';
 
@@ -82,6 +84,7 @@ const config = buildAppConfig();
 let outputs: RecordedOutputs;
 beforeEach(() => {
   outputs = recordOutputs();
+  AdSettingsHolder.resetForTests();
 });
 afterEach(() => outputs.restore());
 
@@ -191,7 +194,7 @@ describe('start-up', () => {
     const app = await launchedApp();
     let read: unknown = 'not read';
     function ReadsEcommerce() {
-      read = useEcommerceConfig();
+      read = useWatch(ecommerceConfigProvider);
       return null;
     }
     renderView(cloneElement(app.views[0] as ReactElement, undefined, <ReadsEcommerce />));

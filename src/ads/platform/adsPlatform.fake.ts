@@ -4,6 +4,8 @@
  * (`pendingInterstitialLoads`, `banners`, `nativeAds`), and a loaded ad's show outcome is played
  * by the test (`impress`, `dismiss`, `failShow`).
  */
+import { afterEach, beforeEach } from 'vitest';
+
 import {
   AdError,
   type AdapterStatus,
@@ -21,6 +23,7 @@ import {
   type NativeAdListener,
   type NativeAdRequest,
 } from './adsPlatform';
+import { replaceAdsPlatform } from './index';
 
 /** Runs `task` on a later turn, as the network's callbacks arrive. */
 function later(task: () => void): void {
@@ -131,6 +134,7 @@ abstract class FakeViewAd {
 
 export class FakeBannerAd extends FakeViewAd implements BannerAd {
   readonly responseInfo = 'fake response';
+  covered = false;
 
   constructor(
     readonly request: BannerAdRequest,
@@ -147,6 +151,9 @@ export class FakeBannerAd extends FakeViewAd implements BannerAd {
   }
   impression(): void {
     this.listener.onImpression(this);
+  }
+  setCovered(covered: boolean): void {
+    this.covered = covered;
   }
   override toString(): string {
     return `FakeBannerAd(${this.adUnitId})`;
@@ -216,4 +223,19 @@ export class FakeAdsPlatform implements AdsPlatform {
     this.nativeAds.push(ad);
     return ad;
   }
+}
+
+/**
+ * For a test file: each test runs against a new fake in place of the ads layer, put back after
+ * the test. Answers a reader of the running test's fake.
+ */
+export function fakeAdsPlatformPerTest(): () => FakeAdsPlatform {
+  let current = new FakeAdsPlatform();
+  let restore = () => {};
+  beforeEach(() => {
+    current = new FakeAdsPlatform();
+    restore = replaceAdsPlatform(current);
+  });
+  afterEach(() => restore());
+  return () => current;
 }

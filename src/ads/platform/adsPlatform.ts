@@ -85,9 +85,19 @@ export interface BannerAdRequest {
 export interface BannerAd {
   readonly adUnitId: string;
   readonly responseInfo: string;
-  load(): void;
+  /**
+   * Starts loading the banner that will show in `box`, its 320 x 50 box on the page (a banner
+   * that floats over the page is placed over that box).
+   */
+  load(box: HTMLElement): void;
   /** Shows the loaded banner in `container` (its box on the page). */
   show(container: HTMLElement): void;
+  /**
+   * Whether something covers the banner's page (a dialog, a popup, a page above, the drawer).
+   * A banner drawn in the page is covered with it and ignores this; one that floats over the
+   * page hides while covered and comes back when uncovered.
+   */
+  setCovered(covered: boolean): void;
   dispose(): void;
   toString(): string;
 }

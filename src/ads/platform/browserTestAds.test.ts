@@ -111,7 +111,7 @@ describe('the browser test ads', () => {
     const slot = document.body.appendChild(document.createElement('div'));
     banner.show(slot);
     expect(slot.childElementCount).toBe(0);
-    banner.load();
+    banner.load(slot);
     await settle();
     banner.show(slot);
     banner.show(slot);
@@ -178,7 +178,7 @@ describe('the browser test ads', () => {
         onImpression: () => {},
       },
     );
-    banner.load();
+    banner.load(document.createElement('div'));
     banner.dispose();
     await settle();
     expect(events).toEqual(['Test native ad failed to load']);

@@ -237,6 +237,9 @@ class TestBannerAd extends TestViewAd implements BannerAd {
     return box;
   }
 
+  /** Drawn in the page, the banner is covered along with it. */
+  setCovered(_covered: boolean): void {}
+
   /** The first time the banner is drawn counts as its impression. */
   show(container: HTMLElement): void {
     if (!this.drawInto(container) || this.#impressed) return;

@@ -46,8 +46,9 @@ export interface AdMobBinding {
   showConsentForm(): Promise<AdMobConsentInfo>;
   prepareInterstitial(adId: string): Promise<void>;
   showInterstitial(): Promise<void>;
-  /** Loads a 320 x 50 banner and shows it at the foot of the screen. */
-  showBanner(adId: string): Promise<void>;
+  /** Loads a 320 x 50 banner and shows it `margin` px above the foot of the screen. */
+  showBanner(adId: string, margin: number): Promise<void>;
+  hideBanner(): Promise<void>;
   resumeBanner(): Promise<void>;
   removeBanner(): Promise<void>;
   /** Failure events carry the plugin's error; the others nothing. */
@@ -75,13 +76,14 @@ const loadPlugin: LoadAdMob = async () => {
     showConsentForm: () => AdMob.showConsentForm(),
     prepareInterstitial: async (adId) => void (await AdMob.prepareInterstitial({ adId })),
     showInterstitial: () => AdMob.showInterstitial(),
-    showBanner: (adId) =>
+    showBanner: (adId, margin) =>
       AdMob.showBanner({
         adId,
         adSize: plugin.BannerAdSize.BANNER,
         position: plugin.BannerAdPosition.BOTTOM_CENTER,
-        margin: 0,
+        margin,
       }),
+    hideBanner: () => AdMob.hideBanner(),
     resumeBanner: () => AdMob.resumeBanner(),
     removeBanner: () => AdMob.removeBanner(),
     // One overload per event name; the listener's argument is what that event carries.
@@ -179,8 +181,20 @@ class PhoneInterstitialAd implements InterstitialAd {
   }
 }
 
+/**
+ * How far above the foot of the screen the plugin's banner sits to cover `box`. The slot sits at
+ * the foot of its page, so this stays right when the screen's height changes.
+ */
+export function bannerMargin(box: HTMLElement, viewportHeight = window.innerHeight): number {
+  return Math.max(0, Math.round(viewportHeight - box.getBoundingClientRect().bottom));
+}
+
 class PhoneBannerAd implements BannerAd {
   readonly responseInfo: string;
+  margin = 0;
+  loaded = false;
+  covered = false;
+  disposed = false;
 
   constructor(
     readonly request: BannerAdRequest,
@@ -193,14 +207,20 @@ class PhoneBannerAd implements BannerAd {
   get adUnitId(): string {
     return this.request.adUnitId;
   }
-  /** The plugin loads a banner by showing it, at the foot of the screen where the slot sits. */
-  load(): void {
+  /** The plugin loads a banner by showing it, placed over the slot's box. */
+  load(box: HTMLElement): void {
+    this.margin = bannerMargin(box);
     this.owner.loadBanner(this);
   }
   show(): void {
     this.owner.resumeBanner(this);
   }
+  setCovered(covered: boolean): void {
+    this.covered = covered;
+    this.owner.coverBanner(this);
+  }
   dispose(): void {
+    this.disposed = true;
     this.owner.removeBanner(this);
   }
   toString(): string {
@@ -236,7 +256,9 @@ export class PhoneAdMobAds implements AdsPlatform {
   /** The interstitial the plugin holds (the last one loaded), and the one on screen. */
   #prepared: PhoneInterstitialAd | null = null;
   #showing: PhoneInterstitialAd | null = null;
+  /** The banner the plugin's one banner view belongs to. */
   #banner: PhoneBannerAd | null = null;
+  #bannerCalls: Promise<unknown> = Promise.resolve();
 
   constructor(load: LoadAdMob = loadPlugin) {
     this.#plugin = load().then(async (admob) => {
@@ -264,7 +286,9 @@ export class PhoneAdMobAds implements AdsPlatform {
       ),
       admob.on('bannerLoaded', () => {
         const banner = this.#banner;
-        if (banner) banner.listener.onLoaded(banner);
+        if (!banner) return;
+        banner.loaded = true;
+        banner.listener.onLoaded(banner);
       }),
       admob.on('bannerFailedToLoad', (error) => {
         const banner = this.#banner;
@@ -334,31 +358,61 @@ export class PhoneAdMobAds implements AdsPlatform {
     return new PhoneBannerAd(request, listener, this);
   }
 
+  /** Plugin calls run one after the other, in the order they were asked for. */
+  #bannerCall(call: (admob: AdMobBinding) => Promise<void>, what: string): void {
+    this.#bannerCalls = this.#bannerCalls
+      .then(() => this.#plugin)
+      .then(call)
+      .catch((reason: unknown) => debugPrint(`Banner ${what} failed: ${String(reason)}`));
+  }
+
+  /**
+   * The plugin's one banner view now shows `banner`: it is loaded anew over the banner's box,
+   * and hidden at once when its page is covered.
+   */
   loadBanner(banner: PhoneBannerAd): void {
     this.#banner = banner;
-    this.#plugin
-      .then((admob) => admob.showBanner(banner.adUnitId))
-      .catch((reason: unknown) => {
-        if (this.#banner !== banner) return;
-        this.#banner = null;
-        banner.listener.onFailedToLoad(banner, toAdError(reason));
-      });
+    this.#bannerCalls = this.#bannerCalls
+      .then(() => this.#plugin)
+      .then((admob) => admob.showBanner(banner.adUnitId, banner.margin))
+      .then(
+        () => {
+          if (this.#banner === banner && banner.covered)
+            this.#bannerCall((a) => a.hideBanner(), 'hide');
+        },
+        (reason: unknown) => {
+          if (this.#banner !== banner) return;
+          this.#banner = null;
+          banner.listener.onFailedToLoad(banner, toAdError(reason));
+        },
+      );
   }
 
   resumeBanner(banner: PhoneBannerAd): void {
-    if (this.#banner !== banner) return;
-    this.#plugin
-      .then((admob) => admob.resumeBanner())
-      .catch((reason: unknown) => debugPrint(`Banner resume failed: ${String(reason)}`));
+    if (this.#banner !== banner || banner.covered) return;
+    this.#bannerCall((admob) => admob.resumeBanner(), 'resume');
+  }
+
+  /**
+   * A covered page's banner hides; an uncovered one shows again. When the page that covered it
+   * had a banner of its own, the plugin's view holds that one (or nothing, once it was
+   * removed), so this page's banner is loaded again in it.
+   */
+  coverBanner(banner: PhoneBannerAd): void {
+    if (banner.disposed) return;
+    if (this.#banner === banner) {
+      const hide = banner.covered;
+      this.#bannerCall((admob) => (hide ? admob.hideBanner() : admob.resumeBanner()), 'cover');
+    } else if (!banner.covered && banner.loaded) {
+      this.loadBanner(banner);
+    }
   }
 
   /** Removes the banner on screen only when it is this one; a newer page's banner stays. */
   removeBanner(banner: PhoneBannerAd): void {
     if (this.#banner !== banner) return;
     this.#banner = null;
-    this.#plugin
-      .then((admob) => admob.removeBanner())
-      .catch((reason: unknown) => debugPrint(`Banner removal failed: ${String(reason)}`));
+    this.#bannerCall((admob) => admob.removeBanner(), 'removal');
   }
 
   createNativeAd(request: NativeAdRequest, listener: NativeAdListener): NativeAd {

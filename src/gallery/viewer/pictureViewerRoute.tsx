@@ -5,7 +5,7 @@
  */
 import type { GalleryPicture, PhotoGalleryPageConfig } from '../../config';
 import type { RouteSpec } from '../../shell/navigator';
-import { onDemandPage } from '../onDemandPage';
+import { onDemandPage } from '../../shell/scaffold/onDemandPage';
 
 const viewerPage = onDemandPage(
   () => import('./PictureViewerPage').then((module) => module.default),

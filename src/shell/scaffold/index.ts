@@ -2,12 +2,15 @@ import './scaffold.css';
 
 export { ActivityPage, resolveActivityPage } from './activityPage';
 export type { PageRecordKind } from './activityPage';
+export { CentredProgress } from './CentredProgress';
+export type { CentredProgressProps } from './CentredProgress';
 export { backgroundDecoration } from './backgroundDecoration';
 export { PageFrame, resolvePageTheme } from './PageFrame';
 export type { DrawerSlot, PageFrameProps } from './PageFrame';
 export { pageKindLabel } from './pageKindLabel';
 export { pageHeaderActions, PageScaffold } from './PageScaffold';
 export type { PageScaffoldProps } from './PageScaffold';
+export { onDemandPage, pageLoadFailedDetail, pageLoadFailedMessage } from './onDemandPage';
 export { RetryView } from './RetryView';
 export type { RetryViewProps } from './RetryView';
 export { useFrameDrawer, usePageTheme } from '../header';

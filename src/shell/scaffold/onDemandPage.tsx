@@ -1,11 +1,11 @@
 /**
- * A gallery page or viewer whose code loads on demand. A load that fails (no network) says so in
- * plain words with "Try again", in place of the page, instead of failing the route.
+ * A page whose code loads on demand. A load that fails (no network) says so in plain words with
+ * "Try again", in place of the page, instead of failing the route.
  */
 import type { ComponentType, ReactNode } from 'react';
 
-import { onDemand, type OnDemandComponent } from '../core/onDemand';
-import { RetryView } from '../shell/scaffold';
+import { onDemand, type OnDemandComponent } from '../../core/onDemand';
+import { RetryView } from './RetryView';
 
 export const pageLoadFailedMessage = 'This page could not be loaded';
 export const pageLoadFailedDetail = 'Check the internet connection, then try again.';
