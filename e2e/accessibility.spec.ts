@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, test, type Page } from './fixtures';
+import { scriptTestAds } from './testAds';
 
 /**
  * The one allowed exception: the viewport tag keeps the browser's pinch zoom off because the app
@@ -42,6 +43,13 @@ const screens: Record<string, (page: Page) => Promise<void>> = {
     await page.goto('/');
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+  },
+  'a test interstitial ad': async (page) => {
+    // Every test ad loads and shows, so the first card tap brings an interstitial first.
+    await scriptTestAds(page, {});
+    await page.goto('/');
+    await galleryCard(page).tap();
+    await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toBeVisible();
   },
   'a gallery': openGallery,
   'the viewer': openViewer,

@@ -1,7 +1,7 @@
 /**
- * A seeded random-input run: taps (half of them on a button on screen), swipes, swipes from the
- * start edge, back and Escape, with hurried pauses between them, once with reduced motion and
- * once without. A run fails on any uncaught error, console error or unhandled rejection (the
+ * A seeded random-input run over the app with all its test ads: taps (half of them on a button
+ * on screen), swipes, swipes from the start edge, back and Escape, with hurried pauses between
+ * them, in runs with and without reduced motion. A run fails on any uncaught error, console error or unhandled rejection (the
  * shared fixture sees them; the run stops at the first), and when ten backs do not bring the
  * dashboard back. A failure names the seed and the events before it.
  *
@@ -10,6 +10,7 @@
  */
 import { mulberry32 } from '../scripts/assets/random.mjs';
 import { expect, test, type Page } from './fixtures';
+import { scriptTestAds } from './testAds';
 import { gesture, type Point } from './touch';
 
 const totalEvents = Number(process.env.MONKEY_EVENTS ?? 200);
@@ -104,6 +105,8 @@ for (let run = 0; run < runCount; run++) {
     // Links that leave the app open tabs of their own: not this run's business.
     context.on('page', (opened) => void opened.close());
     await page.emulateMedia({ reducedMotion });
+    // Every test ad loads and shows: interstitials come between pages, banners at their feet.
+    await scriptTestAds(page, {});
     await page.goto('/');
     const appAddress = page.url();
     await expect(dashboard(page)).toBeVisible();
