@@ -8,13 +8,12 @@ import type { TestAdScript } from '../src/ads/platform/testAdScript';
  */
 const withoutInterstitials: TestAdScript = { interstitial: { load: 'fail' } };
 
-interface Fixtures {
+interface ProblemOptions {
   /**
-   * Console errors a test provokes on purpose (a resource the test made unreachable); every
-   * other console error still fails the test.
+   * Console errors a test expects and must not fail on (for example the browser's own line about
+   * a connection the test refuses on purpose). Every other console error still fails the test.
    */
   expectedConsoleErrors: readonly RegExp[];
-  pageProblems: string[];
 }
 
 /**
@@ -22,7 +21,7 @@ interface Fixtures {
  * page's content security policy; a test fails if any were seen. Each page starts with the test
  * ads' default script.
  */
-export const test = base.extend<Fixtures>({
+export const test = base.extend<ProblemOptions & { pageProblems: string[] }>({
   expectedConsoleErrors: [[], { option: true }],
   pageProblems: [
     async ({ page, expectedConsoleErrors }, use) => {
@@ -34,7 +33,7 @@ export const test = base.extend<Fixtures>({
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         const text = message.text();
-        if (!expectedConsoleErrors.some((pattern) => pattern.test(text))) {
+        if (!expectedConsoleErrors.some((expected) => expected.test(text))) {
           problems.push(`console error: ${text}`);
         }
       });
