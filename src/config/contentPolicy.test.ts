@@ -35,11 +35,24 @@ describe('the content policy', () => {
     ]);
   });
 
+  it('adds the further sources the build names, each once', () => {
+    const policy = contentSecurityPolicy(parseAccountSettings({}), [
+      'https://example.com',
+      'https://dns.google',
+    ]);
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'https://analytics.orvindale.invalid',
+      'https://dns.google',
+      'https://example.com',
+    ]);
+  });
+
   it.each([
     ['script-src', ["'self'"]],
     ['font-src', ["'self'"]],
     ['object-src', ["'none'"]],
-    ['frame-src', ['https:']],
+    ['frame-src', ["'self'", 'https:']],
   ])('%s allows %j only', (name, sources) => {
     expect(directive(contentSecurityPolicy(parseAccountSettings({})), name)).toEqual(sources);
   });
