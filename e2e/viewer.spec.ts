@@ -216,4 +216,18 @@ test.describe('the picture viewer', () => {
     expect(Math.abs(png.readUInt32BE(16) - cropWidth)).toBeLessThanOrEqual(1);
     expect(Math.abs(png.readUInt32BE(20) - cropWidth / (360 / 740))).toBeLessThanOrEqual(1);
   });
+
+  test('two quick backs after "Crop and set as wallpaper" leave no dialog behind', async ({
+    page,
+  }) => {
+    await openViewer(page, 0);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'GALLERY 1', exact: true })).toBeVisible();
+    // The crop finishes after the viewer has gone.
+    await page.waitForTimeout(1500);
+    await expect(page.getByText('Set wallpaper')).toHaveCount(0);
+  });
 });

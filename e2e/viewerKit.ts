@@ -1,48 +1,8 @@
-/** Helpers of the viewer's browser tests: real touch gestures and where the viewer stands. */
-import type { CDPSession } from '@playwright/test';
-
+/** Helpers of the viewer's browser tests: its gestures and where the viewer stands. */
 import { expect, type Page } from './fixtures';
+import { gesture, type Point } from './touch';
 
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
-
-/** Real touch events through the DevTools protocol: Playwright's touchscreen only taps. */
-type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
-
-async function touch(session: CDPSession, type: TouchType, points: readonly Point[]) {
-  await session.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: points.map((point, id) => ({ x: point.x, y: point.y, id })),
-  });
-}
-
-/** A finger's path. */
-export interface Stroke {
-  readonly from: Point;
-  readonly to: Point;
-}
-
-/** Moves each finger along its stroke in `steps` steps, then lifts them all. */
-export async function gesture(page: Page, strokes: readonly Stroke[], steps = 12) {
-  const session = await page.context().newCDPSession(page);
-  await touch(
-    session,
-    'touchStart',
-    strokes.map((stroke) => stroke.from),
-  );
-  for (let step = 1; step <= steps; step++) {
-    const at = strokes.map(({ from, to }) => ({
-      x: from.x + ((to.x - from.x) * step) / steps,
-      y: from.y + ((to.y - from.y) * step) / steps,
-    }));
-    await touch(session, 'touchMove', at);
-    await page.waitForTimeout(16);
-  }
-  await touch(session, 'touchEnd', []);
-  await session.detach();
-}
+export { gesture, type Point } from './touch';
 
 export const swipe = (page: Page, fromX: number, toX: number) =>
   gesture(page, [{ from: { x: fromX, y: 400 }, to: { x: toX, y: 400 } }]);

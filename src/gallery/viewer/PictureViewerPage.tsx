@@ -139,8 +139,8 @@ export default function PictureViewerPage({
   const foot = <div className="picture-viewer__foot">{pageBannerSlot(pageConfig)}</div>;
 
   // The pictures stay built (not displayed) under the crop screen, so that neither screen's
-  // change builds them anew.
-  // Drawn as background work that yields to the browser, so the switch makes no long task.
+  // change builds them anew; the crop screen is drawn as background work that yields to the
+  // browser, so the switch makes no long task.
   const crop = useDeferredValue(actionState instanceof PictureReadyToCrop ? actionState : null);
 
   const share = (button: HTMLButtonElement) => {
@@ -161,7 +161,12 @@ export default function PictureViewerPage({
 
   return (
     <div className="picture-viewer-screens">
-      <div className="picture-viewer" hidden={crop !== null} inert={crop !== null}>
+      <section
+        className="picture-viewer"
+        aria-label="Picture viewer"
+        hidden={crop !== null}
+        inert={crop !== null}
+      >
         <div
           className="picture-viewer__body"
           data-bars={barsVisible ? 'shown' : 'hidden'}
@@ -197,15 +202,17 @@ export default function PictureViewerPage({
           )}
         </div>
         {foot}
-      </div>
+      </section>
       {crop && picture && (
-        <CropScreen
-          title={title}
-          bytes={crop.bytes}
-          pictureUrl={pictureAssetUrl(picture.image)}
-          cubit={pictureActions}
-          foot={foot}
-        />
+        <section className="picture-viewer__crop" aria-label="Crop picture">
+          <CropScreen
+            title={title}
+            bytes={crop.bytes}
+            pictureUrl={pictureAssetUrl(picture.image)}
+            cubit={pictureActions}
+            foot={foot}
+          />
+        </section>
       )}
       {snackBarView}
     </div>
