@@ -111,9 +111,9 @@ describe('onDemand', () => {
   it('loads now when asked, settling once the view renders at once; rejects on a failure', async () => {
     const { load, arrive, fail } = controlledLoad();
     const { Component, load: loadNow } = onDemand(load, views);
-    const failing = loadNow();
+    const failing = expect(loadNow()).rejects.toThrow(TypeError);
     await fail();
-    await expect(failing).rejects.toThrow(TypeError);
+    await failing;
     let settled = false;
     const loading = loadNow().then(() => (settled = true));
     await Promise.resolve();
