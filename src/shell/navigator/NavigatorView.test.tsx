@@ -333,15 +333,22 @@ describe('transitions', () => {
     expect(frameOf(navigator.current)).toHaveClass('nav-route--entering');
   });
 
-  it('does not animate when reduced motion is asked for', () => {
+  it('does not animate when reduced motion is asked for, but lets a pushed route settle', () => {
+    vi.useFakeTimers();
     vi.stubGlobal('matchMedia', (query: string) => ({
       matches: query === '(prefers-reduced-motion: reduce)',
       media: query,
     }));
     const navigator = renderNavigator();
     const home = navigator.current;
+    expect(frameOf(home)).not.toHaveClass('nav-route--settling');
     act(() => void navigator.pushNamed('/about'));
-    expect(frameOf(navigator.current)).not.toHaveClass('nav-route--entering');
+    const about = navigator.current;
+    expect(frameOf(about)).not.toHaveClass('nav-route--entering');
+    expect(frameOf(about)).toHaveClass('nav-route--settling');
     expect(frameOf(home)).toHaveStyle({ display: 'none' });
+
+    act(() => void vi.advanceTimersByTime(250));
+    expect(frameOf(about)).not.toHaveClass('nav-route--settling');
   });
 });

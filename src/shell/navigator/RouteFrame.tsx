@@ -11,6 +11,9 @@ import { isFullScreenPageRoute, type ActiveRoute } from './types';
  */
 const PHASE_FALLBACK_MS = 400;
 
+/** How long a route pushed without animation takes no taps: longer than a double tap's gap. */
+const SETTLE_MS = 250;
+
 export interface RouteFrameProps {
   readonly route: ActiveRoute;
   readonly phase: RoutePhase;
@@ -38,7 +41,7 @@ export const RouteFrame = memo(function RouteFrame({
     // Animations of the route's own content bubble up here too.
     const onAnimationEnd = (event: Event) => event.target === element && end();
     element.addEventListener('animationend', onAnimationEnd);
-    const timer = setTimeout(end, PHASE_FALLBACK_MS);
+    const timer = setTimeout(end, phase === 'settling' ? SETTLE_MS : PHASE_FALLBACK_MS);
     return () => {
       element.removeEventListener('animationend', onAnimationEnd);
       clearTimeout(timer);
