@@ -1,4 +1,4 @@
-import { dashboardTitle, expect, test, type Page } from './fixtures';
+import { dashboardTitle, expect, routesInPlace, test, type Page } from './fixtures';
 import { scriptTestAds } from './testAds';
 
 const galleryTiles = (page: Page) => page.locator('.gallery-tile');
@@ -55,7 +55,7 @@ test.describe('a tap on a page that is still entering', () => {
       await page.touchscreen.tap(x, y);
 
       await expect(galleryTiles(page)).toHaveCount(50);
-      await expect(page.locator('.nav-route--entering, .nav-route--settling')).toHaveCount(0);
+      await routesInPlace(page);
       await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
       await expect(page.locator('.nav-route')).toHaveCount(2);
     });
