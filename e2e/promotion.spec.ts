@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 
-import { bannerSample } from '../src/promotion/mockGamificationService';
+import { bannerSample, iconSample } from '../src/promotion/mockGamificationService';
 import { testServerPort } from '../scripts/testPorts.mjs';
 import { expect, test, type Page } from './fixtures';
 import { scriptTestAds } from './testAds';
@@ -148,6 +148,42 @@ test.describe('the promotion overlay', () => {
     );
     expect(target).toBeNull();
     await expect(gallery).toBeVisible();
+  });
+});
+
+test.describe('the promotion icon', () => {
+  test('shows its image from a host that sends no CORS headers, tinted with the icon colour', async ({
+    page,
+  }) => {
+    await scriptPromotion(page, 500, {
+      ...iconSample,
+      imageUrl: `${campaignPages}/icon.svg`,
+      iconColor: 'FF0000',
+      themeColor: '2773FF',
+      activityPaths: [galleryOne],
+    });
+    await page.goto('/');
+    await openGallery(page, 'GALLERY 1');
+    const image = page.locator('.gamification-icon__image');
+    await expect(image).toBeVisible();
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    // The disc fills the image's middle: there the icon colour, not the theme colour beneath.
+    const box = await image.boundingBox();
+    if (!box) throw new Error('the icon image has no box');
+    const middle = await page.screenshot({
+      clip: { x: box.x + box.width / 2 - 2, y: box.y + box.height / 2 - 2, width: 4, height: 4 },
+    });
+    const pixel = await page.evaluate(
+      async (png) => {
+        const bitmap = await createImageBitmap(await (await fetch(png)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d');
+        context?.drawImage(bitmap, 0, 0);
+        return [...(context?.getImageData(1, 1, 1, 1).data ?? [])];
+      },
+      `data:image/png;base64,${middle.toString('base64')}`,
+    );
+    expect(pixel).toEqual([255, 0, 0, 255]);
   });
 });
 
