@@ -218,6 +218,37 @@ test.describe('the campaign dialog', () => {
     await expect(gallery.getByRole('button', { name: 'Back' })).toBeVisible();
   });
 
+  test('by keyboard: Enter opens it with focus inside; Escape closes it after Tab left the page', async ({
+    page,
+  }) => {
+    await scriptPromotion(page, 1500, {
+      ...bannerSample,
+      url: `${campaignPages}/campaign.html`,
+      activityPaths: [galleryOne],
+    });
+    await page.goto('/');
+    await openGallery(page, 'GALLERY 1');
+    const action = banner(page).getByRole('button', { name: 'Some button text' });
+    await action.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Campaign' });
+    await expect(dialog).toBeFocused();
+    const campaign = dialog.frameLocator('iframe[title="Web page"]');
+    await expect(campaign.getByRole('button', { name: 'Close the campaign' })).toBeVisible();
+
+    // Through the page's controls and out of its frame: focus ends on no element.
+    const onBody = () => page.evaluate(() => document.activeElement === document.body);
+    await expect
+      .poll(async () => {
+        await page.keyboard.press('Tab');
+        return onBody();
+      })
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+  });
+
   test.describe('with a campaign address nobody answers', () => {
     test.use({ expectedConsoleErrors: [/net::ERR_CONNECTION_REFUSED/] });
 

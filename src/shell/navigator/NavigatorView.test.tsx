@@ -183,12 +183,27 @@ describe('dialogs and popups', () => {
     expect(navigator.stack).toHaveLength(stillOpen ? 2 : 1);
   });
 
-  it('closes a dismissible dialog with Escape', async () => {
+  it.each<[string, () => void]>([
+    ['with focus in it', () => undefined],
+    // Focus leaves a dialog through a frame it shows (a web page) for the body.
+    ['with focus on no element', () => (document.activeElement as HTMLElement).blur()],
+  ])('closes a dismissible dialog with Escape %s', async (_, moveFocus) => {
     const user = userEvent.setup();
     const navigator = renderNavigator();
     act(() => void navigator.push(dialogSpec()));
+    moveFocus();
     await user.keyboard('{Escape}');
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('leaves a non-dismissible dialog open on Escape, and only the top dialog closes', async () => {
+    const user = userEvent.setup();
+    const navigator = renderNavigator();
+    act(() => void navigator.push(dialogSpec()));
+    act(() => void navigator.push(dialogSpec({ barrierDismissible: false })));
+    (document.activeElement as HTMLElement).blur();
+    await user.keyboard('{Escape}');
+    expect(navigator.stack).toHaveLength(3);
   });
 
   it('draws a popup over the page without darkening it', () => {

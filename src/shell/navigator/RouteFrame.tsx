@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 
 import { RouteContext } from './contexts';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -91,7 +91,9 @@ const RouteBody = memo(function RouteBody({ route }: { route: ActiveRoute }) {
 
 /**
  * A dialog's or popup's scrim and modal panel. While it is the top route, focus is inside the
- * panel; when it stops being the top route, focus goes back to where it was before.
+ * panel; when it stops being the top route, focus goes back to where it was before. Escape closes
+ * a dismissible one while focus is in the panel or on no element: Tab moves focus out through a
+ * web page's frame in the panel to the body, and the pages beneath are inert.
  */
 function OverlayPanel({
   route,
@@ -114,9 +116,17 @@ function OverlayPanel({
     };
   }, [active]);
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape' && dismissible) route.close();
-  };
+  useEffect(() => {
+    if (!active || !dismissible) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const { target } = event;
+      const inPanel = target instanceof Node && panel.current?.contains(target) === true;
+      if (inPanel || target === document.body) route.close();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [active, dismissible, route]);
 
   return (
     <>
@@ -132,7 +142,6 @@ function OverlayPanel({
         aria-modal="true"
         aria-labelledby={route.routeSpec.labelledBy}
         tabIndex={-1}
-        onKeyDown={onKeyDown}
       >
         {children}
       </div>
