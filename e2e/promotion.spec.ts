@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 
 import { bannerSample, iconSample } from '../src/promotion/mockGamificationService';
@@ -247,6 +248,34 @@ test.describe('the campaign dialog', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+  });
+
+  test('shows the error page when the campaign page reloads with the network lost', async ({
+    page,
+    context,
+  }) => {
+    await scriptPromotion(page, 1500, {
+      ...bannerSample,
+      url: `${campaignPages}/campaign.html`,
+      activityPaths: [galleryOne],
+    });
+    await page.goto('/');
+    await openGallery(page, 'GALLERY 1');
+    await banner(page).getByRole('button', { name: 'Some button text' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Campaign' });
+    const shown = dialog.frameLocator('iframe[title="Web page"]');
+    await expect(shown.getByRole('heading', { name: 'Test campaign' })).toBeVisible();
+
+    // On a phone the app's own files are on the device: they stay at hand without a network.
+    const errorPage = await readFile('public/assets/error_page.html', 'utf8');
+    await page.route('**/assets/error_page.html', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: errorPage }),
+    );
+    await context.setOffline(true);
+    const campaign = page.frames().find((frame) => frame.url().endsWith('/campaign.html'));
+    await campaign?.evaluate(() => window.location.reload());
+    await expect(shown.getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+    await expect(dialog.getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
   });
 
   test.describe('with a campaign address nobody answers', () => {
