@@ -45,6 +45,17 @@ async function openGallery(page: Page, name: 'GALLERY 1' | 'GALLERY 2') {
 
 const banner = (page: Page) => page.getByRole('complementary', { name: 'Title' });
 
+/** GALLERY 1 with the banner whose campaign is the test campaign page. */
+async function openCampaignBannerGallery(page: Page) {
+  await scriptPromotion(page, 1500, {
+    ...bannerSample,
+    url: `${campaignPages}/campaign.html`,
+    activityPaths: [galleryOne],
+  });
+  await page.goto('/');
+  return openGallery(page, 'GALLERY 1');
+}
+
 /** A port on 127.0.0.1 that nothing listens on. */
 async function closedPort(): Promise<number> {
   const server = createServer();
@@ -192,13 +203,7 @@ test.describe('the campaign dialog', () => {
   test('loads the campaign page, which closes it through "closeWebView"; a nested frame cannot', async ({
     page,
   }) => {
-    await scriptPromotion(page, 1500, {
-      ...bannerSample,
-      url: `${campaignPages}/campaign.html`,
-      activityPaths: [galleryOne],
-    });
-    await page.goto('/');
-    const gallery = await openGallery(page, 'GALLERY 1');
+    const gallery = await openCampaignBannerGallery(page);
     await banner(page).getByRole('button', { name: 'Some button text' }).tap();
 
     const dialog = page.getByRole('dialog', { name: 'Campaign' });
@@ -219,16 +224,10 @@ test.describe('the campaign dialog', () => {
     await expect(gallery.getByRole('button', { name: 'Back' })).toBeVisible();
   });
 
-  test('by keyboard: Enter opens it with focus inside; Escape closes it after Tab left the page', async ({
+  test('by keyboard: Enter opens it with focus inside; Tab stays in it; Escape closes it', async ({
     page,
   }) => {
-    await scriptPromotion(page, 1500, {
-      ...bannerSample,
-      url: `${campaignPages}/campaign.html`,
-      activityPaths: [galleryOne],
-    });
-    await page.goto('/');
-    await openGallery(page, 'GALLERY 1');
+    await openCampaignBannerGallery(page);
     const action = banner(page).getByRole('button', { name: 'Some button text' });
     await action.focus();
     await page.keyboard.press('Enter');
@@ -237,14 +236,17 @@ test.describe('the campaign dialog', () => {
     const campaign = dialog.frameLocator('iframe[title="Web page"]');
     await expect(campaign.getByRole('button', { name: 'Close the campaign' })).toBeVisible();
 
-    // Through the page's controls and out of its frame: focus ends on no element.
-    const onBody = () => page.evaluate(() => document.activeElement === document.body);
+    // Into the campaign page, through its controls and out of its frame: back to the dialog.
+    const focusedTag = () => page.evaluate(() => document.activeElement?.tagName);
+    await page.keyboard.press('Tab');
+    expect(await focusedTag()).toBe('IFRAME');
     await expect
       .poll(async () => {
         await page.keyboard.press('Tab');
-        return onBody();
+        return focusedTag();
       })
-      .toBe(true);
+      .toBe('DIV');
+    await expect(dialog).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
@@ -254,13 +256,7 @@ test.describe('the campaign dialog', () => {
     page,
     context,
   }) => {
-    await scriptPromotion(page, 1500, {
-      ...bannerSample,
-      url: `${campaignPages}/campaign.html`,
-      activityPaths: [galleryOne],
-    });
-    await page.goto('/');
-    await openGallery(page, 'GALLERY 1');
+    await openCampaignBannerGallery(page);
     await banner(page).getByRole('button', { name: 'Some button text' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Campaign' });
     const shown = dialog.frameLocator('iframe[title="Web page"]');

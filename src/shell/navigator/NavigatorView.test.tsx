@@ -196,6 +196,17 @@ describe('dialogs and popups', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
+  it('brings Tab past its last control back to the dialog, not to the page beneath', async () => {
+    const user = userEvent.setup();
+    const navigator = renderNavigator();
+    act(() => void navigator.push(dialogSpec()));
+    expect(screen.getByRole('button', { name: 'Delete' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('dialog')).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Delete' })).toHaveFocus();
+  });
+
   it('leaves a non-dismissible dialog open on Escape, and only the top dialog closes', async () => {
     const user = userEvent.setup();
     const navigator = renderNavigator();

@@ -92,8 +92,8 @@ const RouteBody = memo(function RouteBody({ route }: { route: ActiveRoute }) {
 /**
  * A dialog's or popup's scrim and modal panel. While it is the top route, focus is inside the
  * panel; when it stops being the top route, focus goes back to where it was before. Escape closes
- * a dismissible one while focus is in the panel or on no element: Tab moves focus out through a
- * web page's frame in the panel to the body, and the pages beneath are inert.
+ * a dismissible one while focus is in the panel or on no element. Tab past the panel's last
+ * control (also out of a web page's frame in it) comes back to the panel, never leaving the modal.
  */
 function OverlayPanel({
   route,
@@ -144,6 +144,11 @@ function OverlayPanel({
         tabIndex={-1}
       >
         {children}
+        <span
+          className="nav-panel__focus-wrap"
+          tabIndex={0}
+          onFocus={() => panel.current?.focus()}
+        />
       </div>
     </>
   );
