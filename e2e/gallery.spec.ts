@@ -2,6 +2,7 @@ import type { Locator, Request } from '@playwright/test';
 
 import pictureAssets from '../src/config/pictureAssets.json' with { type: 'json' };
 import { expect, routesInPlace, test, type Page } from './fixtures';
+import { drag } from './touch';
 
 const galleries = [
   { title: 'GALLERY 1', files: pictureAssets.gallery1.files, firstNumber: 50 },
@@ -49,25 +50,6 @@ async function gapsOfFirstTiles(page: Page) {
 
 const tiles = (page: Page) => page.locator('.gallery-tile');
 const scroller = (page: Page) => page.locator('.gallery-grid__scroller');
-
-/** A one-finger drag through the DevTools protocol: Playwright's touchscreen only taps. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const session = await page.context().newCDPSession(page);
-  const at = (x: number, y: number) => [{ x, y, id: 0 }];
-  await session.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: at(from.x, from.y),
-  });
-  const steps = 20;
-  for (let step = 1; step <= steps; step++) {
-    const x = from.x + ((to.x - from.x) * step) / steps;
-    const y = from.y + ((to.y - from.y) * step) / steps;
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) });
-    await page.waitForTimeout(16);
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
 
 test.describe('the gallery page', () => {
   for (const gallery of galleries) {

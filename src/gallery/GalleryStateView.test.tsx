@@ -101,7 +101,9 @@ describe('gallery body', () => {
     const tile = screen.getByRole('button', { name: 'Picture 1' });
     expect(within(tile).getByRole('progressbar')).not.toHaveClass('is-done');
     fireEvent.load(within(tile).getByRole('img'));
-    expect(within(tile).getByRole('progressbar')).toHaveClass('is-done');
+    // The spinner fades out and, the load being over, no longer announces progress.
+    expect(tile.querySelector('.gallery-tile__progress')).toHaveClass('is-done');
+    expect(within(tile).queryByRole('progressbar')).toBeNull();
   });
 
   it('shows the error icon in place of a picture that fails, leaving the others', async () => {

@@ -37,8 +37,10 @@ export function GalleryTileImage({ index, picture }: { index: number; picture: G
       {status !== 'failed' && !spinnerGone && (
         <span
           className={`gallery-tile__progress${status === 'loaded' ? ' is-done' : ''}`}
-          role="progressbar"
-          aria-label={`Loading ${picture.title}`}
+          // Progress is announced only while the thumbnail actually loads.
+          {...(near && status === 'loading'
+            ? { role: 'progressbar', 'aria-label': `Loading ${picture.title}` }
+            : { 'aria-hidden': true })}
           onTransitionEnd={() => setSpinnerGone(true)}
         />
       )}

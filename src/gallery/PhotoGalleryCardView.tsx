@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import type { PhotoGalleryCard } from '../config/cards';
 import { textStyleCss } from '../config/themeCss';
-import { preloadGalleryPage } from './lazyGalleryPage';
+import { preloadGalleryCode } from './lazyGalleryPage';
 import './gallery.css';
 
 /** Space between the card's inset edge and the picture count. */
@@ -11,7 +11,7 @@ const countInset = 15;
 /**
  * A gallery's card on the dashboard: its link card (`children`) with the number of pictures over the top-left
  * corner, in the card's subtitle style. The count lets taps through to the card beneath. A card
- * on screen means its gallery may be opened next, so the gallery page's code is fetched ahead.
+ * on screen means its gallery may be opened next, so the gallery's code is fetched ahead.
  */
 export function PhotoGalleryCardView({
   card,
@@ -21,7 +21,7 @@ export function PhotoGalleryCardView({
   children: ReactNode;
 }) {
   const { padding } = card;
-  useEffect(preloadGalleryPage, []);
+  useEffect(preloadGalleryCode, []);
   return (
     <div className="photo-gallery-card">
       {children}
