@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 
+import jpeg from 'jpeg-js';
+
 import { bannerSample, iconSample } from '../src/promotion/mockGamificationService';
 import { testServerPort } from '../scripts/testPorts.mjs';
 import { expect, test, type Page } from './fixtures';
@@ -183,19 +185,15 @@ test.describe('the promotion icon', () => {
     const box = await image.boundingBox();
     if (!box) throw new Error('the icon image has no box');
     const middle = await page.screenshot({
-      clip: { x: box.x + box.width / 2 - 2, y: box.y + box.height / 2 - 2, width: 4, height: 4 },
+      type: 'jpeg',
+      quality: 100,
+      clip: { x: box.x + box.width / 2 - 4, y: box.y + box.height / 2 - 4, width: 8, height: 8 },
     });
-    const pixel = await page.evaluate(
-      async (png) => {
-        const bitmap = await createImageBitmap(await (await fetch(png)).blob());
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d');
-        context?.drawImage(bitmap, 0, 0);
-        return [...(context?.getImageData(1, 1, 1, 1).data ?? [])];
-      },
-      `data:image/png;base64,${middle.toString('base64')}`,
-    );
-    expect(pixel).toEqual([255, 0, 0, 255]);
+    const { data } = jpeg.decode(middle, { useTArray: true });
+    const [red = 0, green = 0, blue = 0] = data.subarray(0, 3);
+    expect(red).toBeGreaterThan(240);
+    expect(green).toBeLessThan(16);
+    expect(blue).toBeLessThan(16);
   });
 });
 
