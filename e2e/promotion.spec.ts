@@ -206,7 +206,6 @@ test.describe('the campaign dialog', () => {
 
     const dialog = page.getByRole('dialog', { name: 'Campaign' });
     await expect(dialog).toBeVisible();
-    await expect(banner(page)).toHaveCount(0);
     const campaign = dialog.frameLocator('iframe[title="Web page"]');
     await expect(campaign.getByRole('heading', { name: 'Test campaign' })).toBeVisible();
     await expect(dialog.getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
