@@ -1,5 +1,5 @@
 /** Helpers of the viewer's browser tests: its gestures and where the viewer stands. */
-import { expect, type Page } from './fixtures';
+import { expect, routesInPlace, type Page } from './fixtures';
 import { gesture, type Point } from './touch';
 
 export { gesture, type Point } from './touch';
@@ -27,6 +27,7 @@ export async function openViewer(page: Page, index: number, { fromDashboard = tr
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
   await flightLanded(page);
+  await routesInPlace(page);
   return picture;
 }
 

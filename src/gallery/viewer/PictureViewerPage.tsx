@@ -91,7 +91,13 @@ export default function PictureViewerPage({
 
   // Leaving, the picture on screen flies back to its tile: the pop happens inside the flight.
   useWillPop(() => {
-    if (leaving.current) return false;
+    if (leaving.current) {
+      // A second back while the picture flies: the viewer goes at once, and the press goes on
+      // to the page below, as it would have without the flight.
+      route.close();
+      void navigator.handleBack();
+      return false;
+    }
     const shown = gallery.current?.nearestIndex() ?? currentIndex;
     const frame = gallery.current?.pictureFrame(shown) ?? null;
     const cropping = pictureActions.state instanceof PictureReadyToCrop;
