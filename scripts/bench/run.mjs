@@ -1,79 +1,209 @@
-// Benchmarks of what a user waits for, measured in the real browser against the production build.
-// Run with `npm run bench`; prints one line per measure (median of several runs). These are
-// measurements to watch over time, not pass/fail tests.
-import { spawn } from 'node:child_process';
-import { setTimeout as delay } from 'node:timers/promises';
-
+// Benchmarks of what a user waits for, measured in the real browser against the production
+// build and, in the same run, against peers: a blank Ionic React starter and a plain grid of the
+// same thumbnails with PhotoSwipe (built from their own package in peers/). Run with
+// `npm run bench`; prints a table of medians (BENCH_RUNS, default 5). Measurements to watch, not
+// pass/fail tests.
 import { chromium } from '@playwright/test';
 
 import { chromiumFlags, findChromium } from '../chromium.mjs';
-import { scenarios } from './scenarios.mjs';
+import { app, peers, swipeCount } from './measures.mjs';
+import { buildPeers, peersDir } from './peers.mjs';
+import { openPhonePage } from './phone.mjs';
+import { median, printTable } from './report.mjs';
+import { startStaticServer } from './server.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4273);
 const baseUrl = `http://127.0.0.1:${port}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 
-async function waitForServer() {
-  for (let attempt = 0; attempt < 100; attempt++) {
+/** What the app may fetch while idle after start-up: gallery code and first-screen thumbnails. */
+export const idleFetchBudgetBytes = 250_000;
+
+const appDir = new URL('../../dist', import.meta.url).pathname;
+
+/** Runs `measure` `runs` times on fresh pages; the medians of every number it returns. */
+async function medians(browser, measure) {
+  const samples = {};
+  let last = null;
+  for (let run = 0; run < runs; run++) {
+    const { context, page, session } = await openPhonePage(browser);
     try {
-      if ((await fetch(baseUrl)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await delay(100);
-  }
-  throw new Error(`The preview server did not start on ${baseUrl}`);
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const server = spawn(
-  process.execPath,
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(port),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  {
-    stdio: 'ignore',
-  },
-);
-try {
-  await waitForServer();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...chromiumFlags],
-  });
-  for (const scenario of scenarios) {
-    const samples = {};
-    for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 740 },
-        deviceScaleFactor: 2.625,
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const result = await scenario.measure(page, baseUrl);
-      for (const [name, value] of Object.entries(result)) (samples[name] ??= []).push(value);
+      last = await measure(page, session);
+    } finally {
       await context.close();
     }
-    for (const [name, values] of Object.entries(samples)) {
-      const unit = name.endsWith('Bytes') ? 'bytes' : name.endsWith('Count') ? '' : 'ms';
-      console.log(
-        `${scenario.name.padEnd(28)} ${name.padEnd(30)} ${String(Math.round(median(values))).padStart(9)} ${unit}`,
-      );
-    }
+    for (const [name, value] of Object.entries(last))
+      if (typeof value === 'number') (samples[name] ??= []).push(value);
   }
-  await browser.close();
+  const result = Object.fromEntries(
+    Object.entries(samples).map(([name, values]) => [name, median(values)]),
+  );
+  return { ...result, last };
+}
+
+async function lighthouseMedians(url) {
+  const { auditPerformance } = await import(`${peersDir}lighthouse.mjs`);
+  const samples = { lighthouseScore: [], totalBlockingTime: [], largestContentfulPaint: [] };
+  for (let run = 0; run < runs; run++) {
+    const result = await auditPerformance(url, {
+      chromePath: findChromium(),
+      chromeFlags: chromiumFlags,
+    });
+    for (const name of Object.keys(samples)) samples[name].push(result[name]);
+  }
+  return Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
+}
+
+const atMost = (factor) => ({
+  text: `<= ${factor}x peer`,
+  met: (ours, theirs) => ours <= theirs * factor,
+});
+
+console.log('Building the peer pages...');
+buildPeers();
+const server = await startStaticServer({ appDir, peersDir: `${peersDir}dist`, port });
+const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumFlags] });
+try {
+  console.log(`Measuring, ${runs} runs each...`);
+  const ours = {
+    startUp: await medians(browser, (page) => app.startUp(page, baseUrl)),
+    gallery: await medians(browser, (page) => app.openGallery(page, baseUrl)),
+    viewer: await medians(browser, (page, session) => app.viewer(page, session, baseUrl)),
+    crop: await medians(browser, (page) => app.crop(page, baseUrl)),
+    lighthouse: await lighthouseMedians(`${baseUrl}/`),
+  };
+  const theirs = {
+    startUp: await medians(browser, (page) => peers.startUp(page, baseUrl)),
+    gallery: await medians(browser, (page) => peers.openGallery(page, baseUrl)),
+    viewer: await medians(browser, (page, session) => peers.viewer(page, session, baseUrl)),
+    lighthouse: await lighthouseMedians(`${baseUrl}/peers/starter/`),
+  };
+  const gallery = 'plain grid';
+  printTable(
+    'Orvindale against its peers (360 x 740, DPR 2, touch, CPU 4x; medians; the peer in the row)',
+    [
+      {
+        measure: `gallery tap -> first thumbnail painted (${gallery})`,
+        unit: 'ms',
+        lower: true,
+        app: ours.gallery.firstPainted,
+        peer: theirs.gallery.firstPainted,
+      },
+      {
+        measure: `gallery tap -> first-screen thumbnails painted (${gallery})`,
+        unit: 'ms',
+        lower: true,
+        app: ours.gallery.firstScreenPainted,
+        peer: theirs.gallery.firstScreenPainted,
+        target: atMost(1.5),
+      },
+      {
+        measure: `gallery tap -> first thumbnail loaded (${gallery})`,
+        unit: 'ms',
+        lower: true,
+        app: ours.gallery.firstLoaded,
+        peer: theirs.gallery.firstLoaded,
+      },
+      {
+        measure: `first-screen thumbnail bytes (${gallery}, same files)`,
+        unit: 'kB',
+        lower: true,
+        app: ours.gallery.firstScreenBytes,
+        peer: theirs.gallery.firstScreenBytes,
+        target: { text: '<= 250 kB', met: (value) => value <= 250_000 },
+      },
+      {
+        measure: 'tile tap -> full picture painted (PhotoSwipe)',
+        unit: 'ms',
+        lower: true,
+        app: ours.viewer.fullPictureShown,
+        peer: theirs.viewer.fullPictureShown,
+        target: atMost(1.2),
+      },
+      {
+        measure: `JS heap growth over ${swipeCount} swipes (PhotoSwipe)`,
+        unit: 'MB',
+        lower: true,
+        app: ours.viewer.heapGrowth,
+        peer: theirs.viewer.heapGrowth,
+        target: atMost(1),
+      },
+      {
+        measure: 'DOM elements the viewer adds (PhotoSwipe)',
+        unit: 'count',
+        lower: true,
+        app: ours.viewer.viewerElements,
+        peer: theirs.viewer.viewerElements,
+        target: atMost(2),
+      },
+      {
+        measure: `longest frame during ${swipeCount} swipes (PhotoSwipe)`,
+        unit: 'ms',
+        lower: true,
+        app: ours.viewer.longestFrame,
+        peer: theirs.viewer.longestFrame,
+        target: { text: '<= 25 ms', met: (value) => value <= 25 },
+      },
+      {
+        measure: 'longest main-thread task while cropping (worker crop)',
+        unit: 'ms',
+        lower: true,
+        app: ours.crop.cropLongestTask,
+        peer: '0',
+        target: { text: 'none over 50 ms', met: (value) => value <= 50 },
+      },
+      {
+        measure: 'Lighthouse mobile performance score (blank starter)',
+        unit: 'score',
+        lower: false,
+        app: ours.lighthouse.lighthouseScore,
+        peer: theirs.lighthouse.lighthouseScore,
+        target: { text: '>= peer', met: (value, peer) => value >= peer },
+      },
+      {
+        measure: 'Lighthouse total blocking time (blank starter)',
+        unit: 'ms',
+        lower: true,
+        app: ours.lighthouse.totalBlockingTime,
+        peer: theirs.lighthouse.totalBlockingTime,
+      },
+      {
+        measure: 'Lighthouse largest contentful paint (blank starter)',
+        unit: 'ms',
+        lower: true,
+        app: ours.lighthouse.largestContentfulPaint,
+        peer: theirs.lighthouse.largestContentfulPaint,
+      },
+      {
+        measure: 'first contentful paint (blank starter)',
+        unit: 'ms',
+        lower: true,
+        app: ours.startUp.firstContentfulPaint,
+        peer: theirs.startUp.firstContentfulPaint,
+      },
+      {
+        measure: 'bytes until the network is quiet at start-up (blank starter)',
+        unit: 'kB',
+        lower: true,
+        app: ours.startUp.startUpBytes,
+        peer: theirs.startUp.startUpBytes,
+      },
+      {
+        measure: 'idle fetches after start-up',
+        unit: 'kB',
+        lower: true,
+        app: ours.startUp.idleBytes,
+        peer: theirs.startUp.idleBytes,
+        target: {
+          text: `budget ${idleFetchBudgetBytes / 1000} kB`,
+          met: (value) => value <= idleFetchBudgetBytes,
+        },
+      },
+    ],
+  );
+  console.log(`\nIdle fetches after start-up (last run):\n  ${ours.startUp.last.idleFetches.join('\n  ')}`);
+  console.log('\nThe test ads are not measured: this build starts no ad SDK.');
 } finally {
-  server.kill();
+  await browser.close();
+  server.close();
 }

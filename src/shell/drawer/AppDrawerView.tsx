@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 
-import { pictureAssetUrl } from '../../config/assets';
+import { backgroundImageSet } from '../../config/assets';
 import { argbToCss, type Argb } from '../../config/color';
 import type { AppDrawer, DrawerDivider, ScrollPositionHolder } from '../../config/records';
 import { deriveDrawerTheme, type AppTheme, type TextStyle } from '../../config/theme';
@@ -66,7 +66,7 @@ export function AppDrawerView({
     <div className="app-drawer-content" style={contentStyle}>
       <header
         className="app-drawer-header"
-        style={backgroundDecoration(pictureAssetUrl(drawer.headerImage), scheme.primary)}
+        style={backgroundDecoration({ css: backgroundImageSet(drawer.headerImage) }, scheme.primary)}
       >
         <p style={textStyleCss(primaryStyle(theme, 'headlineSmall'))}>{drawer.title}</p>
         <p style={{ ...textStyleCss(primaryStyle(theme, 'titleMedium')), minHeight: '1.3em' }}>

@@ -1,4 +1,4 @@
-import { pictureAssetUrl } from '../../../config/assets';
+import { backgroundImageSet } from '../../../config/assets';
 import type { DashboardNativeAdItem } from '../../../config/cards';
 import { argbToCss } from '../../../config/color';
 import { backgroundDecoration } from '../../../shell/scaffold';
@@ -20,7 +20,7 @@ export function NativeAdItemView({ item }: { item: DashboardNativeAdItem }) {
         style={{
           borderRadius: shape.cornerRadius,
           backgroundColor: argbToCss(item.backgroundColor),
-          ...backgroundDecoration(pictureAssetUrl(item.image)),
+          ...backgroundDecoration({ css: backgroundImageSet(item.image) }),
         }}
       />
     </CardFrame>

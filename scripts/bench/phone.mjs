@@ -1,0 +1,103 @@
+// A fresh phone-sized page for each measurement: 360 x 740 at device pixel ratio 2, touch, the
+// CPU slowed down four times, and the page's own record of what it painted and when.
+
+export const phoneScreen = { width: 360, height: 740, deviceScaleFactor: 2 };
+export const cpuSlowdown = 4;
+
+/**
+ * Runs in the page before its own code. Pictures get an `elementtiming` name as they are added
+ * ("thumb" in a grid, "full" for a full-size gallery picture), so that Element Timing reports
+ * when each was painted; long tasks and the time of the next armed touch are kept as well.
+ */
+function watchPage() {
+  const bench = { tapAt: null, painted: [], longTasks: [], frames: null };
+  window.__bench = bench;
+  const name = (img) => {
+    if (img.closest('.gallery-tile, #grid')) return 'thumb';
+    return (img.getAttribute('src') ?? '').includes('/downloaded_assets/photogallery')
+      ? 'full'
+      : null;
+  };
+  const tag = (img) => {
+    const id = name(img);
+    if (id && img.getAttribute('elementtiming') !== id) img.setAttribute('elementtiming', id);
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes') tag(record.target);
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== Node.ELEMENT_NODE) continue;
+        if (node.tagName === 'IMG') tag(node);
+        node.querySelectorAll('img').forEach(tag);
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.painted.push({
+        id: entry.identifier,
+        element: entry.element,
+        url: entry.url,
+        renderTime: entry.renderTime || entry.loadTime,
+        loadTime: entry.loadTime,
+      });
+    }
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener(
+    'touchstart',
+    (event) => {
+      if (bench.tapAt === 'armed') bench.tapAt = event.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
+}
+
+/** A new context and page on the phone screen with the CPU slowed down. */
+export async function openPhonePage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: phoneScreen.width, height: phoneScreen.height },
+    deviceScaleFactor: phoneScreen.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript(watchPage);
+  return { context, page, session };
+}
+
+/** Taps the middle of `locator`; the page keeps the touch's time stamp as `__bench.tapAt`. */
+export async function tapAndNoteTime(page, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('Nothing to tap: the element has no box');
+  await page.evaluate(() => (window.__bench.tapAt = 'armed'));
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(() => typeof window.__bench.tapAt === 'number');
+}
+
+/** A finger moving from `fromX` to `toX` across the middle of the screen, as real touch events. */
+export async function swipe(session, fromX, toX, steps = 8) {
+  const y = phoneScreen.height / 2;
+  const touch = (type, x) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === null ? [] : [{ x, y, id: 0 }],
+    });
+  await touch('touchStart', fromX);
+  for (let step = 1; step <= steps; step++) {
+    await touch('touchMove', fromX + ((toX - fromX) * step) / steps);
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await touch('touchEnd', null);
+}
+
+/** The JavaScript heap in use after a full garbage collection, in bytes. */
+export async function heapAfterCollection(session) {
+  await session.send('HeapProfiler.collectGarbage');
+  return (await session.send('Runtime.getHeapUsage')).usedSize;
+}
