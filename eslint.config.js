@@ -3,19 +3,51 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const noPluginImports = {
-  'no-restricted-imports': [
-    'error',
-    {
-      patterns: [
-        {
-          group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*'],
-          message: 'Views call a port in src/platform, never a Capacitor plugin.',
-        },
-      ],
-    },
-  ],
+const pluginImportPattern = {
+  group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*'],
+  message: 'Views call a port in src/platform, never a Capacitor plugin.',
 };
+
+/**
+ * The folders of src/ from the top down. A folder imports only folders below its own row; two
+ * folders of one row never import each other. Only the composition (app/) sees every page.
+ */
+const layers = [
+  ['startup'],
+  ['app'],
+  ['promotion'],
+  ['pages', 'gallery'],
+  ['ads'],
+  ['analytics'],
+  ['shell'],
+  ['platform'],
+  ['config'],
+  ['core'],
+];
+
+function layerRules(folder, row) {
+  const above = layers.slice(0, row).flat();
+  const beside = layers[row].filter((other) => other !== folder);
+  const forbidden = [...above, ...beside];
+  const patterns = forbidden.length
+    ? [
+        {
+          // A relative import whose first folder is one of the forbidden ones.
+          regex: `^(\\.\\.?/)+(${forbidden.join('|')})(/|$)`,
+          message: `src/${folder} may not import ${forbidden.join(', ')}: the app's layers are in docs/architecture.md.`,
+        },
+      ]
+    : [];
+  if (folder !== 'platform') patterns.push(pluginImportPattern);
+  return patterns.length ? { 'no-restricted-imports': ['error', { patterns }] } : {};
+}
+
+const layerConfigs = layers.flatMap((row, index) =>
+  row.map((folder) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    rules: layerRules(folder, index),
+  })),
+);
 
 export default tseslint.config(
   {
@@ -43,7 +75,12 @@ export default tseslint.config(
       eqeqeq: ['error', 'always'],
     },
   },
-  { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: noPluginImports },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pluginImportPattern] }] },
+  },
+  ...layerConfigs,
   { files: ['scripts/**/*.mjs', '.ci/**/*.mjs'], languageOptions: { globals: globals.node } },
   // Benchmark scenarios hand functions to the page, so they also see browser globals.
   {

@@ -9,7 +9,6 @@ import {
   DashboardActivity,
   DrawerItem,
   PhotoGalleryActivity,
-  type Activity,
 } from './records';
 import { buildAppTheme } from './theme';
 import { thumbnailUrl } from './assets';
@@ -43,11 +42,9 @@ describe('the activity list', () => {
     expect(config.initialRoute).toBe(dashboard.page.route);
   });
 
-  it('refuses two activities with one route', () => {
-    const twice = [galleryOne, galleryOne] as Activity[];
-    expect(() => generated.checkUniqueRoutes(twice)).toThrow(
-      'Two activities share the route "/photogallery_1684475373_6c70826bc1"; every route must be unique.',
-    );
+  it('gives every activity a route of its own, so the route table reaches each of them', () => {
+    const routes = config.activities.map((activity) => activity.page.route);
+    expect(new Set(routes).size).toBe(routes.length);
   });
 });
 

@@ -253,24 +253,12 @@ export const dashboardActivity = kept(() => {
 
 export const aboutActivity = kept(() => new AboutActivity(aboutPage()));
 
-/** Throws when two activities share a route: the route table could reach only one of them. */
-export function checkUniqueRoutes(activities: readonly Activity[]): void {
-  const seen = new Set<string>();
-  for (const { page } of activities) {
-    if (seen.has(page.route)) {
-      throw new Error(
-        `Two activities share the route "${page.route}"; every route must be unique.`,
-      );
-    }
-    seen.add(page.route);
-  }
-}
-
-export const activities = kept((): readonly Activity[] => {
-  const list = [galleryOneActivity(), galleryTwoActivity(), dashboardActivity(), aboutActivity()];
-  checkUniqueRoutes(list);
-  return list;
-});
+export const activities = kept((): readonly Activity[] => [
+  galleryOneActivity(),
+  galleryTwoActivity(),
+  dashboardActivity(),
+  aboutActivity(),
+]);
 
 export const appDrawer = kept(
   () =>

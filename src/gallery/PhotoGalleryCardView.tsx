@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import type { PhotoGalleryCard } from '../config/cards';
 import { textStyleCss } from '../config/themeCss';
-import { LinkCardView } from '../pages/dashboard/cards/LinkCardView';
 import { preloadGalleryPage } from './lazyGalleryPage';
 import './gallery.css';
 
@@ -10,16 +9,22 @@ import './gallery.css';
 const countInset = 15;
 
 /**
- * A gallery's card on the dashboard: its link card with the number of pictures over the top-left
+ * A gallery's card on the dashboard: its link card (`children`) with the number of pictures over the top-left
  * corner, in the card's subtitle style. The count lets taps through to the card beneath. A card
  * on screen means its gallery may be opened next, so the gallery page's code is fetched ahead.
  */
-export function PhotoGalleryCardView({ card }: { card: PhotoGalleryCard }) {
+export function PhotoGalleryCardView({
+  card,
+  children,
+}: {
+  card: PhotoGalleryCard;
+  children: ReactNode;
+}) {
   const { padding } = card;
   useEffect(preloadGalleryPage, []);
   return (
     <div className="photo-gallery-card">
-      <LinkCardView card={card.linkCard} />
+      {children}
       <span
         className="photo-gallery-card__count"
         style={{

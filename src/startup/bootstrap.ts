@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config';
 import { setDebugPrintHook } from '../core/log';
-import type { AppStateHolder } from './appStateHolder';
+import type { AppStateHolder } from '../app/appStateHolder';
 import { configureCrashReportOptions, configureCrashReportScope } from './crashReportSetup';
 import { launchApp } from './launch';
 import type { RenderRoot, StartupServices } from './startupServices';

@@ -2,10 +2,10 @@ import { startFlurryAnalytics } from '../analytics/analyticsEvents';
 import type { AppConfig, EcommerceConfig } from '../config';
 import { developerLog } from '../core/log';
 import { EcommerceConfigContext } from '../shell/root/appConfigContext';
-import { AppRoot } from '../shell/root/AppRoot';
-import { applyDocumentLocale, supportedLocalesFromDevice } from '../shell/root/locales';
-import { RootScope } from '../shell/root/rootScope';
-import type { AppStateHolder } from './appStateHolder';
+import { AppRoot } from '../app/AppRoot';
+import { applyDocumentLocale, supportedLocalesFromDevice } from '../app/locales';
+import { RootScope } from '../app/rootScope';
+import type { AppStateHolder } from '../app/appStateHolder';
 import type { RenderRoot, StartupServices } from './startupServices';
 
 /** Writes the failed Firebase start to the developer log, in two entries, and goes no further. */

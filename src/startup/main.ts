@@ -1,6 +1,6 @@
 import { buildAppConfig } from '../config';
 import { presetInfo } from '../config/generated';
-import { AppStateHolder } from './appStateHolder';
+import { AppStateHolder } from '../app/appStateHolder';
 import { bootstrapApp } from './bootstrap';
 import { defaultStartupServices, type StartupServices } from './startupServices';
 

@@ -18,7 +18,7 @@ import {
   IonToolbar,
 } from '../../shell/ionic';
 import { useCurrentRoute, useNavigator } from '../../shell/navigator';
-import { pageBannerSlot } from '../../shell/scaffold';
+import { pageBannerSlot } from '../../ads/pageBannerSlot';
 import {
   CropScreen,
   onPictureActionState,

@@ -12,7 +12,7 @@ import {
 } from '../../shell/header';
 import { useAppConfig } from '../../shell/root';
 import { PageFrame, resolvePageTheme } from '../../shell/scaffold';
-import { SearchCrossFade, SearchCubitScope, SearchModeScope } from '../search';
+import { SearchCrossFade, SearchCubitScope, SearchModeScope } from '../../shell/search';
 import { dashboardCards } from './dashboardCards';
 import { DashboardGrid } from './DashboardGrid';
 import './dashboard.css';

@@ -1,5 +1,6 @@
 export { AdCardRemovalContext, useAdCardRemoval } from './adCardRemoval';
 export { DashboardCardView } from './cards/DashboardCardView';
+export { DashboardCardViewsContext } from './cards/DashboardItemView';
 export { LinkCardView } from './cards/LinkCardView';
 export { StoreLinkCardView } from './cards/StoreLinkCardView';
 export { dashboardCards, DashboardConfigurationError, findLinkedCard } from './dashboardCards';

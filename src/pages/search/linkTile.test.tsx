@@ -1,11 +1,13 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { buildAppConfig, ProductPageConfig, type PageConfig } from '../../config';
 import { LinkTile, linkTileTitle, productPageRecordFor } from './linkTile';
-import { SearchEntry } from './searchCubit';
-import { pageRoute, renderPageOverHome } from './searchTestKit';
+import { PageScaffold } from '../../shell/scaffold';
+import { configuredPages, renderPages } from '../../shell/scaffold/scaffoldTestKit';
+import { SearchEntry, SearchResultsShown } from '../../shell/search';
+import { pageRoute, renderPageOverHome } from '../../shell/search/searchTestKit';
 
 afterEach(cleanup);
 
@@ -101,5 +103,40 @@ describe('LinkTile', () => {
     expect(icon).toHaveStyle({ width: '50px', height: '50px' });
     await userEvent.click(tile);
     await waitFor(() => expect(navigator.current?.name).toBe(page.route));
+  });
+});
+
+describe('a product result in a page frame', () => {
+  const { dashboard, galleryOne } = configuredPages();
+  const scaffoldOf = (page: PageConfig) => (
+    <PageScaffold page={page} body={<p>{`Content of ${page.title}`}</p>} />
+  );
+  const topRegion = () => {
+    const region = screen.getAllByRole('region').at(-1);
+    if (!region) throw new Error('no page region');
+    return region;
+  };
+
+  function renderGalleryWithSearch() {
+    const rendered = renderPages(scaffoldOf, dashboard, galleryOne, {
+      SearchResultTile: LinkTile,
+    });
+    const cubit = rendered.cubits.at(-1);
+    if (!cubit) throw new Error('the page made no search holder');
+    return { ...rendered, cubit };
+  }
+
+  it('a product result opens an unnamed product page in the page frame', async () => {
+    const { cubit, navigator } = renderGalleryWithSearch();
+    const product = new ProductPageConfig({ ...galleryOne, title: 'Red scarf', product: 'p-17' });
+    act(() => cubit.show(new SearchResultsShown([new SearchEntry(product)], false)));
+    await userEvent.click(within(topRegion()).getByRole('button', { name: 'Red scarf' }));
+    expect(navigator.current?.name).toBeNull();
+    const productPage = screen.getByRole('region', { name: 'Eccommerce product page' });
+    expect(within(productPage).getByRole('banner')).toHaveTextContent('Red scarf');
+    expect(within(productPage).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(
+      await within(productPage).findByText('Exception: Ecommerce api config is null'),
+    ).toBeInTheDocument();
   });
 });

@@ -7,7 +7,7 @@ import { navigateFromContext, NavigationInterceptors } from '../../shell/navigat
 import { useNavigator, type Navigator } from '../../shell/navigator';
 import { PageScaffold } from '../../shell/scaffold/PageScaffold';
 import { ProductPageScope } from '../product';
-import type { SearchEntry } from './searchCubit';
+import type { SearchEntry } from '../../shell/search';
 
 const maxTitleLength = 70;
 

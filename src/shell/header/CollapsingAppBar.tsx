@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 
-import { SearchBarHost } from '../../pages/search';
+import { SearchBarHost } from '../search';
 import {
   headerExtents,
   scrollingHeaderElevation,

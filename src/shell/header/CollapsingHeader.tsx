@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { SearchBarHost, SearchModeScope } from '../../pages/search';
+import { SearchBarHost, SearchModeScope } from '../search';
 import type { HeaderActionItem } from './headerAction';
 import { defaultHeaderElevation, toolbarHeight } from './headerRules';
 import { HeaderToolbar } from './HeaderToolbar';

@@ -7,9 +7,9 @@
  * that took it over): a member that took over and a later member that fails would otherwise
  * show the page twice. A run that fails does not count, so the failure path runs it again.
  */
-import { logAnalyticsEvent } from '../../analytics/analyticsEvents';
 import type { PageConfig } from '../../config';
 import { debugPrint } from '../../core/log';
+import { analyticsSdk } from '../../platform/analyticsSdk';
 import { crashReporter, type CrashReporter } from '../../platform/crashReporter';
 import type { Navigator, RouteSpec } from '../navigator';
 import { InterceptorListChangedError, type NavigationInterceptors } from './navigationInterceptors';
@@ -21,7 +21,7 @@ export interface RoadServices {
 
 export const defaultRoadServices: RoadServices = {
   crashReporter,
-  logEvent: (name, parameters) => logAnalyticsEvent(name, parameters),
+  logEvent: (name, parameters) => analyticsSdk.logEvent(name, parameters),
 };
 
 /** The text form of a page record in crash reports: its kind, route and title. */

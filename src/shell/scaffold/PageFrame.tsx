@@ -4,8 +4,8 @@ import type { PageConfig } from '../../config/records';
 import type { AppTheme } from '../../config/theme';
 import { themeCssVariables } from '../../config/themeCss';
 import { FrameDrawerContext, PageThemeContext, type DrawerControl } from '../header';
+import { useFrameSlots } from '../frameSlots';
 import { useAppConfig } from '../root';
-import { afterPageFrame, pageBannerSlot } from './adSlots';
 import { backgroundDecoration } from './backgroundDecoration';
 import { pageKindLabel } from './pageKindLabel';
 
@@ -33,6 +33,7 @@ export function resolvePageTheme(page: PageConfig, appTheme: AppTheme): AppTheme
  */
 export function PageFrame({ page, drawer, children }: PageFrameProps) {
   const theme = resolvePageTheme(page, useAppConfig().appTheme);
+  const { afterPageFrame, pageBanner } = useFrameSlots();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = page.navigationKind === 'drawer' && drawer !== undefined;
   const drawerControl = useMemo<DrawerControl | null>(
@@ -57,7 +58,7 @@ export function PageFrame({ page, drawer, children }: PageFrameProps) {
       <PageThemeContext value={theme}>
         <FrameDrawerContext value={drawerControl}>
           <div className="page-frame__body">{children}</div>
-          <div className="page-frame__foot">{pageBannerSlot(page)}</div>
+          <div className="page-frame__foot">{pageBanner(page)}</div>
           {drawerControl && drawer?.(drawerControl)}
         </FrameDrawerContext>
       </PageThemeContext>

@@ -5,11 +5,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   buildPageTheme,
   PhotoGalleryPageConfig,
-  ProductPageConfig,
   themeCssVariables,
   type PageConfig,
 } from '../../config';
-import { OpenSearchEvent, SearchEntry, SearchFailed, SearchResultsShown } from '../../pages/search';
+import { OpenSearchEvent, SearchEntry, SearchFailed, SearchResultsShown } from '../search';
 import type { DrawerControl } from '../header';
 import { PageScaffold } from './PageScaffold';
 import { configuredPages, renderPages } from './scaffoldTestKit';
@@ -218,19 +217,5 @@ describe('search on a page frame', () => {
     const { cubit } = renderGalleryWithSearch();
     act(() => cubit.show(state));
     expect(within(topRegion()).getByText(text)).toBeInTheDocument();
-  });
-
-  it('a product result opens an unnamed product page in the page frame', async () => {
-    const { cubit, navigator } = renderGalleryWithSearch();
-    const product = new ProductPageConfig({ ...galleryOne, title: 'Red scarf', product: 'p-17' });
-    act(() => cubit.show(new SearchResultsShown([new SearchEntry(product)], false)));
-    await userEvent.click(within(topRegion()).getByRole('button', { name: 'Red scarf' }));
-    expect(navigator.current?.name).toBeNull();
-    const productPage = screen.getByRole('region', { name: 'Eccommerce product page' });
-    expect(within(productPage).getByRole('banner')).toHaveTextContent('Red scarf');
-    expect(within(productPage).getByRole('button', { name: 'Back' })).toBeInTheDocument();
-    expect(
-      await within(productPage).findByText('Exception: Ecommerce api config is null'),
-    ).toBeInTheDocument();
   });
 });

@@ -9,8 +9,8 @@ import {
   usePageTheme,
   type HeaderActionItem,
 } from '../header';
-import { SearchCrossFade, SearchCubitScope } from '../../pages/search';
-import { GamificationOverlay } from './adSlots';
+import { useFrameSlots } from '../frameSlots';
+import { SearchCrossFade, SearchCubitScope } from '../search';
 import { PageFrame, type DrawerSlot } from './PageFrame';
 
 export interface PageScaffoldProps {
@@ -36,6 +36,7 @@ function ignoreSearchText(_text: string): void {}
  * over both. The frame owns the page's `SearchCubit`; its header owns the `SearchModeHolder`.
  */
 export function PageScaffold({ page, body, drawer }: PageScaffoldProps) {
+  const { PromotionOverlay } = useFrameSlots();
   return (
     <PageFrame page={page} drawer={drawer}>
       <div className="page-scaffold__stack">
@@ -45,7 +46,7 @@ export function PageScaffold({ page, body, drawer }: PageScaffoldProps) {
             <SearchCrossFade variant="page">{body}</SearchCrossFade>
           </div>
         </SearchCubitScope>
-        <GamificationOverlay route={page.route} />
+        <PromotionOverlay route={page.route} />
       </div>
     </PageFrame>
   );

@@ -2,7 +2,6 @@ import './scaffold.css';
 
 export { ActivityPage, resolveActivityPage } from './activityPage';
 export type { PageRecordKind } from './activityPage';
-export { afterPageFrame, GamificationOverlay, pageBannerSlot } from './adSlots';
 export { backgroundDecoration } from './backgroundDecoration';
 export { PageFrame, resolvePageTheme } from './PageFrame';
 export type { DrawerSlot, PageFrameProps } from './PageFrame';

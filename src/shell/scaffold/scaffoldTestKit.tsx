@@ -2,8 +2,9 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
 import { buildAppConfig, type AppConfig, type PageConfig } from '../../config';
-import { recordingSearchHolders } from '../../pages/search/searchTestKit';
-import { SearchHolderFactoryContext } from '../../pages/search';
+import { recordingSearchHolders } from '../search/searchTestKit';
+import { SearchHolderFactoryContext } from '../search';
+import { emptyFrameSlots, FrameSlotsContext, type FrameSlots } from '../frameSlots';
 import { Navigator, NavigatorView, type RouteSpec } from '../navigator';
 import { AppConfigContext, EcommerceConfigContext } from '../root';
 
@@ -20,12 +21,14 @@ export function configuredPages(config: AppConfig = buildAppConfig()) {
 
 /**
  * Renders the app's configuration and a navigator whose routes are the configured pages, each
- * built by `build`, starting on `first` and then pushing `then` (when given) over it.
+ * built by `build`, starting on `first` and then pushing `then` (when given) over it, with
+ * `slots` filled into the frame's slots.
  */
 export function renderPages(
   build: (page: PageConfig) => ReactNode,
   first: PageConfig,
   then?: PageConfig,
+  slots: Partial<FrameSlots> = {},
 ) {
   const config = buildAppConfig();
   const holders = recordingSearchHolders();
@@ -38,7 +41,9 @@ export function renderPages(
     <AppConfigContext value={config}>
       <EcommerceConfigContext value={{ value: config.ecommerceConfig }}>
         <SearchHolderFactoryContext value={holders.factory}>
-          <NavigatorView navigator={navigator} />
+          <FrameSlotsContext value={{ ...emptyFrameSlots, ...slots }}>
+            <NavigatorView navigator={navigator} />
+          </FrameSlotsContext>
         </SearchHolderFactoryContext>
       </EcommerceConfigContext>
     </AppConfigContext>,

@@ -11,11 +11,11 @@ import {
   PhotoGalleryActivity,
   PhotoGalleryPageConfig,
   type Activity,
-} from '../../config';
-import { GalleryPage } from '../../gallery';
-import { AboutPage } from '../../pages/about';
-import { DashboardPage } from '../../pages/dashboard';
-import { ActivityPage } from '../scaffold';
+} from '../config';
+import { GalleryPage } from '../gallery';
+import { AboutPage } from '../pages/about';
+import { DashboardPage } from '../pages/dashboard';
+import { ActivityPage } from '../shell/scaffold';
 
 /** The view of `activity`'s page. */
 export function buildActivityPage(activity: Activity): ReactNode {

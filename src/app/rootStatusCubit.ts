@@ -1,5 +1,5 @@
-import { Cubit } from '../../core/cubit';
-import { FieldlessRecord } from '../../core/valueRecord';
+import { Cubit } from '../core/cubit';
+import { FieldlessRecord } from '../core/valueRecord';
 
 /** The root's status: one field-less state. */
 export class RootStatusState extends FieldlessRecord {

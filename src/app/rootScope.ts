@@ -5,17 +5,17 @@
  */
 import { createContext, useContext } from 'react';
 
-import type { AppConfig } from '../../config';
-import { crashReporter, type CrashReporter } from '../../platform/crashReporter';
-import { NavigationInterceptors } from '../navigation/navigationInterceptors';
+import type { AppConfig } from '../config';
+import { crashReporter, type CrashReporter } from '../platform/crashReporter';
+import { NavigationInterceptors } from '../shell/navigation/navigationInterceptors';
 import {
   CrashReportNavigationObserver,
   NavigationInterceptorObserver,
   OrientationRouteObserver,
-} from '../navigation/routeObservers';
-import { Navigator } from '../navigator';
+} from '../shell/navigation/routeObservers';
+import { Navigator } from '../shell/navigator';
 import { RootStatusCubit } from './rootStatusCubit';
-import { RouteMediaCubit } from './routeMediaCubit';
+import { RouteMediaCubit } from '../shell/root/routeMediaCubit';
 import { buildRouteTable, routeLookup } from './routeTable';
 
 export class RootScope {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { Activity } from '../../config';
-import type { RouteSpec } from '../navigator';
+import type { Activity } from '../config';
+import type { RouteSpec } from '../shell/navigator';
 import { buildActivityPage } from './pageBuilders';
 
 export type PageBuilder = () => ReactNode;

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
-import { Navigator, NavigatorView, type RouteSpec } from '../../shell/navigator';
+import { Navigator, NavigatorView, type RouteSpec } from '../navigator';
 import { SearchCubit, type SearchState } from './searchCubit';
 import { SearchModeHolder } from './searchModeHolder';
 import { SearchHolderFactoryContext, type SearchHolderFactory } from './searchScope';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { buildAppConfig, PhotoGalleryActivity, PhotoGalleryCard } from '../config';
 import { Navigator, NavigatorView } from '../shell/navigator';
-import { PhotoGalleryCardView } from './PhotoGalleryCardView';
+import { GalleryCardView } from './appSlots';
 
 afterEach(cleanup);
 
@@ -20,8 +20,7 @@ function renderOnNavigator(card: PhotoGalleryCard) {
     routeTable: (name) => ({
       name,
       kind: 'page',
-      build: () =>
-        name === '/home' ? <PhotoGalleryCardView card={card} /> : <h1>{`Page ${name}`}</h1>,
+      build: () => (name === '/home' ? <GalleryCardView item={card} /> : <h1>{`Page ${name}`}</h1>),
     }),
   });
   navigator.start('/home');

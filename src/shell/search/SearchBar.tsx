@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 
 import { useCubitState } from '../../core/cubit';
-import { GlyphIcon, materialCodePoints, materialGlyph } from '../../shell/icons';
-import { useWillPop } from '../../shell/navigator';
+import { GlyphIcon, materialCodePoints, materialGlyph } from '../icons';
+import { useWillPop } from '../navigator';
 import { useSearchModeHolder } from './searchScope';
 import {
   CloseSearchEvent,

@@ -2,11 +2,17 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { buildAppConfig, routes, type Activity, type PageConfig } from '../../config';
-import { FakeCrashReporter } from '../../platform/crashReporter.fake';
-import { FakePreferences } from '../../platform/preferences.fake';
-import { AppStateHolder } from '../../startup/appStateHolder';
-import { NavigationInterceptors } from '../navigation/navigationInterceptors';
+import {
+  buildAppConfig,
+  PhotoGalleryActivity,
+  routes,
+  type Activity,
+  type PageConfig,
+} from '../config';
+import { FakeCrashReporter } from '../platform/crashReporter.fake';
+import { FakePreferences } from '../platform/preferences.fake';
+import { AppStateHolder } from './appStateHolder';
+import { NavigationInterceptors } from '../shell/navigation/navigationInterceptors';
 import { AppRoot } from './AppRoot';
 import { RootScope } from './rootScope';
 import { buildRouteTable } from './routeTable';
@@ -24,6 +30,16 @@ describe('the route table', () => {
       const view = table.get(activity.page.route)?.() as ReactElement<{ activity: Activity }>;
       expect(view.props.activity).toBe(activity);
     }
+  });
+
+  it('lets a later activity with the same route replace the earlier entry', () => {
+    const [galleryOne] = config.activities;
+    if (!(galleryOne instanceof PhotoGalleryActivity)) throw new Error('gallery one comes first');
+    const sameRoute = new PhotoGalleryActivity(galleryOne.page, new Map());
+    const table = buildRouteTable([galleryOne, sameRoute]);
+    expect([...table.keys()]).toEqual([galleryOne.page.route]);
+    const view = table.get(galleryOne.page.route)?.() as ReactElement<{ activity: Activity }>;
+    expect(view.props.activity).toBe(sameRoute);
   });
 });
 

@@ -1,7 +1,7 @@
 import { useCubitState } from '../../core/cubit';
-import { IonSpinner } from '../../shell/ionic';
+import { useFrameSlots } from '../frameSlots';
+import { IonSpinner } from '../ionic';
 import { LinearProgress } from './LinearProgress';
-import { LinkTile } from './linkTile';
 import { SearchFailed } from './searchCubit';
 import { useSearchCubit } from './searchScope';
 
@@ -20,6 +20,7 @@ function dismissKeyboard(): void {
  */
 export function SearchResultsView({ variant }: { variant: SearchResultsVariant }) {
   const state = useCubitState(useSearchCubit());
+  const { SearchResultTile } = useFrameSlots();
   return (
     <div className={`search-results search-results--${variant}`} onClick={dismissKeyboard}>
       {state instanceof SearchFailed ? (
@@ -44,7 +45,7 @@ export function SearchResultsView({ variant }: { variant: SearchResultsVariant }
           )}
           {state.results.map((entry, index) => (
             <div role="listitem" key={index} className="search-results__entry">
-              <LinkTile entry={entry} />
+              <SearchResultTile entry={entry} />
             </div>
           ))}
         </div>

@@ -1,0 +1,44 @@
+import { themeCssVariables, type AppConfig } from '../config';
+import { DashboardCardViewsContext } from '../pages/dashboard';
+import { FrameSlotsContext } from '../shell/frameSlots';
+import type { AppStateHolder } from './appStateHolder';
+import { IonApp } from '../shell/ionic';
+import { NavigatorView } from '../shell/navigator';
+import { AppConfigContext } from '../shell/root';
+import { appDashboardCardViews, appFrameSlots } from './appSlots';
+import { RootScopeContext, type RootScope } from './rootScope';
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  /** Handed over by start-up; nothing below the root reads it. */
+  readonly stateHolder: AppStateHolder;
+  readonly scope: RootScope;
+}
+
+/**
+ * The root view: provides the configuration, the root scope and what the composition puts into
+ * the frame's slots, and shows the application view (the navigator's stack) in the app theme, under the product name as title.
+ */
+export function AppRoot({ config, scope }: AppRootProps) {
+  return (
+    <AppConfigContext.Provider value={config}>
+      <RootScopeContext.Provider value={scope}>
+        <title>{config.productName}</title>
+        <IonApp
+          style={{
+            ...themeCssVariables(config.appTheme),
+            background: 'var(--ion-background-color)',
+            color: 'var(--ion-text-color)',
+            transition: 'background-color 200ms, color 200ms',
+          }}
+        >
+          <FrameSlotsContext value={appFrameSlots}>
+            <DashboardCardViewsContext value={appDashboardCardViews}>
+              <NavigatorView navigator={scope.navigator} />
+            </DashboardCardViewsContext>
+          </FrameSlotsContext>
+        </IonApp>
+      </RootScopeContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}
