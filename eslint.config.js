@@ -60,6 +60,7 @@ export default tseslint.config(
       'public',
       'test-results',
       'playwright-report',
+      'scripts/bench/peers/dist',
     ],
   },
   js.configs.recommended,
@@ -84,7 +85,7 @@ export default tseslint.config(
   { files: ['scripts/**/*.mjs', '.ci/**/*.mjs'], languageOptions: { globals: globals.node } },
   // Benchmark scenarios hand functions to the page, so they also see browser globals.
   {
-    files: ['scripts/bench/**/*.mjs'],
+    files: ['scripts/bench/**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

@@ -27,7 +27,7 @@ export async function startUp(page, url) {
     const resources = performance.getEntriesByType('resource');
     const largestPaint = window.__largestPaints.at(-1);
     let quietAt = Math.max(navigation.loadEventEnd, largestPaint ? largestPaint.startTime : 0);
-    for (let moved = true; moved; ) {
+    for (let moved = true; moved;) {
       moved = false;
       for (const entry of resources) {
         if (entry.startTime < quietAt && entry.responseEnd > quietAt) {
@@ -37,13 +37,14 @@ export async function startUp(page, url) {
       }
     }
     const sum = (entries) => entries.reduce((total, entry) => total + entry.transferSize, 0);
+    const describe = (entry) =>
+      `${new URL(entry.name).pathname} ${entry.transferSize} B at ${Math.round(entry.startTime)} ms`;
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     return {
       startUpBytes: navigation.transferSize + sum(resources.filter((e) => e.startTime < quietAt)),
       idleBytes: sum(resources.filter((e) => e.startTime >= quietAt)),
-      idleFetches: resources
-        .filter((e) => e.startTime >= quietAt)
-        .map((e) => `${new URL(e.name).pathname} ${e.transferSize}`),
+      startUpFetches: resources.filter((e) => e.startTime < quietAt).map(describe),
+      idleFetches: resources.filter((e) => e.startTime >= quietAt).map(describe),
       firstContentfulPaint: paint ? paint.startTime : -1,
     };
   });
@@ -66,9 +67,12 @@ async function firstScreenPainted(page) {
         },
       );
       if (onScreen.length === 0) return null;
-      const entries = onScreen.map((img) =>
-        bench.painted.find((entry) => entry.element === img && entry.renderTime >= from),
-      );
+      const entries = onScreen.map((img) => {
+        const entry = bench.painted.find((e) => e.element === img && e.renderTime >= from);
+        const visibleAt = bench.visibleAt.get(img);
+        if (entry) return entry;
+        return visibleAt && { renderTime: visibleAt, loadTime: visibleAt };
+      });
       if (entries.some((entry) => !entry)) return null;
       const resources = performance.getEntriesByType('resource');
       const bytes = onScreen.reduce((total, img) => {
@@ -104,7 +108,11 @@ async function openViewer(page, tile) {
       const entry = bench.painted.find(
         (painted) => painted.id === 'full' && painted.renderTime >= bench.tapAt,
       );
-      return entry ? entry.renderTime - bench.tapAt : null;
+      if (entry) return entry.renderTime - bench.tapAt;
+      const visible = [...bench.visibleAt]
+        .filter(([img]) => img.getAttribute('elementtiming') === 'full')
+        .map(([, time]) => time);
+      return visible.length ? Math.min(...visible) - bench.tapAt : null;
     },
     null,
     { timeout: 20_000, polling: 50 },

@@ -8,15 +8,38 @@ export const cpuSlowdown = 4;
  * Runs in the page before its own code. Pictures get an `elementtiming` name as they are added
  * ("thumb" in a grid, "full" for a full-size gallery picture), so that Element Timing reports
  * when each was painted; long tasks and the time of the next armed touch are kept as well.
+ *
+ * Element Timing never reports a picture whose first paint was under opacity 0 (a page's entry
+ * fade starts there) and that is not painted anew: for those, from the armed touch on, the first
+ * frame in which the loaded picture is visible (`visibleAt`) stands in.
  */
 function watchPage() {
-  const bench = { tapAt: null, painted: [], longTasks: [], frames: null };
+  const bench = { tapAt: null, painted: [], visibleAt: new Map(), longTasks: [], frames: null };
   window.__bench = bench;
   const name = (img) => {
     if (img.closest('.gallery-tile, #grid')) return 'thumb';
+    if (img.closest('.dashboard-grid')) return null;
     return (img.getAttribute('src') ?? '').includes('/downloaded_assets/photogallery')
       ? 'full'
       : null;
+  };
+  const onScreen = (img) => {
+    const box = img.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.bottom > 0 &&
+      box.top < innerHeight &&
+      box.right > 0 &&
+      box.left < innerWidth
+    );
+  };
+  const noteVisible = (time, until) => {
+    for (const img of document.querySelectorAll('img[elementtiming]')) {
+      if (bench.visibleAt.has(img) || !img.complete || img.naturalWidth === 0) continue;
+      if (img.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && onScreen(img))
+        bench.visibleAt.set(img, time);
+    }
+    if (time < until) requestAnimationFrame((next) => noteVisible(next, until));
   };
   const tag = (img) => {
     const id = name(img);
@@ -31,7 +54,12 @@ function watchPage() {
         node.querySelectorAll('img').forEach(tag);
       }
     }
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['src'],
+  });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       bench.painted.push({
@@ -50,7 +78,9 @@ function watchPage() {
   addEventListener(
     'touchstart',
     (event) => {
-      if (bench.tapAt === 'armed') bench.tapAt = event.timeStamp;
+      if (bench.tapAt !== 'armed') return;
+      bench.tapAt = event.timeStamp;
+      requestAnimationFrame((time) => noteVisible(time, time + 10_000));
     },
     { capture: true, passive: true },
   );

@@ -51,7 +51,9 @@ async function lighthouseMedians(url) {
     });
     for (const name of Object.keys(samples)) samples[name].push(result[name]);
   }
-  return Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
+  return Object.fromEntries(
+    Object.entries(samples).map(([name, values]) => [name, median(values)]),
+  );
 }
 
 const atMost = (factor) => ({
@@ -201,7 +203,9 @@ try {
       },
     ],
   );
-  console.log(`\nIdle fetches after start-up (last run):\n  ${ours.startUp.last.idleFetches.join('\n  ')}`);
+  const list = (title, lines) => console.log(`\n${title} (last run):\n  ${lines.join('\n  ')}`);
+  list('Fetched during start-up', ours.startUp.last.startUpFetches);
+  list('Idle fetches after start-up', ours.startUp.last.idleFetches);
   console.log('\nThe test ads are not measured: this build starts no ad SDK.');
 } finally {
   await browser.close();

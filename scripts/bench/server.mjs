@@ -51,7 +51,11 @@ export function startStaticServer({ appDir, peersDir, port }) {
     if (compressed.has(extension) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
       if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file)));
       const body = gzipped.get(file);
-      response.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length });
+      response.writeHead(200, {
+        ...headers,
+        'content-encoding': 'gzip',
+        'content-length': body.length,
+      });
       response.end(body);
       return;
     }

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 
 import { IonSpinner } from '../shell/ionic';
-import { createNearScreenWatcher, NearScreenContext } from './nearScreen';
-import type { NearScreenWatcher } from './nearScreen';
+import { TileReloadContext } from './GalleryTile';
 import { PullToRefreshContent } from './PullToRefreshContent';
 import './gallery.css';
 
@@ -23,12 +22,15 @@ export interface GalleryGridProps {
   readonly tileBuilder: (index: number) => ReactNode;
   readonly isLoadingMore: boolean;
   readonly onScrollPosition?: (position: GridScrollPosition) => void;
+  /** Changes each time the grid is shown again; tiles whose picture failed then try again. */
+  readonly timesShown?: number;
 }
 
 /**
  * The picture grid: square tiles with 4 px gaps, in a scroller of its own (Ionic's custom
  * scroll host) so that Ionic's refresher pulls on exactly this scroller. The refresher spins
- * until the promise of `onRefresh` has settled.
+ * until the promise of `onRefresh` has settled. A refresh, like the grid shown again, also
+ * reloads the tiles whose picture failed.
  */
 export function GalleryGrid({
   onRefresh,
@@ -38,17 +40,14 @@ export function GalleryGrid({
   tileBuilder,
   isLoadingMore,
   onScrollPosition,
+  timesShown = 0,
 }: GalleryGridProps) {
-  const [watch, setWatch] = useState<NearScreenWatcher | null>(null);
   const lastOffset = useRef(0);
-
-  useEffect(() => {
-    const scroller = scrollerRef.current;
-    const watcher = scroller && createNearScreenWatcher(scroller);
-    if (!watcher) return;
-    setWatch(() => watcher.watch);
-    return watcher.disconnect;
-  }, [scrollerRef]);
+  const [refreshes, setRefreshes] = useState(0);
+  const refresh = () => {
+    setRefreshes((count) => count + 1);
+    return onRefresh();
+  };
 
   const reportScroll = () => {
     const scroller = scrollerRef.current;
@@ -65,13 +64,13 @@ export function GalleryGrid({
 
   return (
     <div className="gallery-grid">
-      <PullToRefreshContent className="gallery-grid__content" onRefresh={onRefresh}>
+      <PullToRefreshContent className="gallery-grid__content" onRefresh={refresh}>
         <div
           ref={scrollerRef}
           className="ion-content-scroll-host gallery-grid__scroller"
           onScroll={reportScroll}
         >
-          <NearScreenContext.Provider value={watch}>
+          <TileReloadContext value={refreshes + timesShown}>
             <div
               className="gallery-grid__tiles"
               role="list"
@@ -83,7 +82,7 @@ export function GalleryGrid({
                 </div>
               ))}
             </div>
-          </NearScreenContext.Provider>
+          </TileReloadContext>
         </div>
       </PullToRefreshContent>
       {isLoadingMore && (

@@ -7,6 +7,7 @@ import { debugPrint } from '../core/log';
 import { IonSpinner } from '../shell/ionic';
 import { RetryView } from '../shell/scaffold';
 import type { GalleryCubit } from './galleryCubit';
+import { imagesPerPage } from './screenPage';
 import { GalleryGrid } from './GalleryGrid';
 import {
   GalleryConnectionRestored,
@@ -25,7 +26,7 @@ import type { GalleryState } from './galleryState';
 import { GalleryTile } from './GalleryTile';
 import { SnackBar } from './SnackBar';
 import type { SnackBarContent } from './SnackBar';
-import { currentScreenSize } from './useScreenSize';
+import { currentScreenSize, useScreenSize } from './useScreenSize';
 
 export const restoredSnackBarMs = 20_000;
 export const moreFailedSnackBarMs = 4_000;
@@ -35,6 +36,8 @@ export interface GalleryStateViewProps {
   readonly pageConfig: PhotoGalleryPageConfig;
   readonly scrollerRef: RefObject<HTMLDivElement | null>;
   readonly onOpenPicture: (pictures: readonly GalleryPicture[], index: number) => void;
+  /** Changes each time the page is shown again (see `GalleryGrid`). */
+  readonly timesShown?: number;
 }
 
 /** The snack bar a new state brings, if any. */
@@ -66,8 +69,10 @@ export function GalleryStateView({
   pageConfig,
   scrollerRef,
   onOpenPicture,
+  timesShown,
 }: GalleryStateViewProps) {
   const state = useCubitState(cubit);
+  const firstScreenCount = imagesPerPage(useScreenSize());
   const [snackBar, setSnackBar] = useState<{ id: number; content: SnackBarContent } | null>(null);
   const dismissSnackBar = useCallback(() => setSnackBar(null), []);
 
@@ -103,11 +108,13 @@ export function GalleryStateView({
           columns={2}
           isLoadingMore={shown instanceof GalleryLoadingMore}
           onScrollPosition={(position) => cubit.onGalleryScroll(position)}
+          timesShown={timesShown}
           tileBuilder={(index) => (
             <GalleryTile
               style={pageConfig.tileStyle}
               pictures={pictures}
               index={index}
+              onFirstScreen={index < firstScreenCount}
               onOpen={onOpenPicture}
             />
           )}

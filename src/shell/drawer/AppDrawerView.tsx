@@ -52,8 +52,11 @@ export function AppDrawerView({
   const listRef = useRef<HTMLUListElement>(null);
   const scrollPosition = drawer.scrollController;
 
+  // Only a kept offset is restored: setting the offset lays the closed drawer out, and that
+  // fetches its header picture and icon font while nobody sees them.
   useLayoutEffect(() => {
-    if (listRef.current) listRef.current.scrollTop = scrollPosition.offset;
+    if (listRef.current && scrollPosition.offset !== 0)
+      listRef.current.scrollTop = scrollPosition.offset;
   }, [scrollPosition]);
 
   const contentStyle = {
@@ -66,7 +69,10 @@ export function AppDrawerView({
     <div className="app-drawer-content" style={contentStyle}>
       <header
         className="app-drawer-header"
-        style={backgroundDecoration({ css: backgroundImageSet(drawer.headerImage) }, scheme.primary)}
+        style={backgroundDecoration(
+          { css: backgroundImageSet(drawer.headerImage) },
+          scheme.primary,
+        )}
       >
         <p style={textStyleCss(primaryStyle(theme, 'headlineSmall'))}>{drawer.title}</p>
         <p style={{ ...textStyleCss(primaryStyle(theme, 'titleMedium')), minHeight: '1.3em' }}>
