@@ -23,6 +23,11 @@ function picturesArrived(target: Window): Promise<void> {
   ).then(() => undefined);
 }
 
+function fontsArrived(): Promise<unknown> {
+  // Not every document has a font set (jsdom has none).
+  return 'fonts' in document ? document.fonts.ready : Promise.resolve();
+}
+
 function idle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function')
@@ -36,7 +41,7 @@ let settled: Promise<void> | null = null;
 /** Settles once, after start-up; the same promise for every caller. */
 export function afterStartUp(): Promise<void> {
   settled ??= loaded(window)
-    .then(() => Promise.all([document.fonts.ready, picturesArrived(window)]))
+    .then(() => Promise.all([fontsArrived(), picturesArrived(window)]))
     .then(idle);
   return settled;
 }
