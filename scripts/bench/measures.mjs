@@ -69,9 +69,9 @@ async function firstScreenPainted(page) {
       if (onScreen.length === 0) return null;
       const entries = onScreen.map((img) => {
         const entry = bench.painted.find((e) => e.element === img && e.renderTime >= from);
-        const visibleAt = bench.visibleAt.get(img);
         if (entry) return entry;
-        return visibleAt && { renderTime: visibleAt, loadTime: visibleAt };
+        const visibleAt = bench.visibleAt(img);
+        return visibleAt && { renderTime: visibleAt, loadTime: bench.readyAt.get(img) };
       });
       if (entries.some((entry) => !entry)) return null;
       const resources = performance.getEntriesByType('resource');
@@ -109,9 +109,9 @@ async function openViewer(page, tile) {
         (painted) => painted.id === 'full' && painted.renderTime >= bench.tapAt,
       );
       if (entry) return entry.renderTime - bench.tapAt;
-      const visible = [...bench.visibleAt]
-        .filter(([img]) => img.getAttribute('elementtiming') === 'full')
-        .map(([, time]) => time);
+      const visible = [...document.querySelectorAll('img[elementtiming="full"]')]
+        .map((img) => bench.visibleAt(img))
+        .filter((time) => time !== undefined);
       return visible.length ? Math.min(...visible) - bench.tapAt : null;
     },
     null,

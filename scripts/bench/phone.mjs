@@ -10,11 +10,20 @@ export const cpuSlowdown = 4;
  * when each was painted; long tasks and the time of the next armed touch are kept as well.
  *
  * Element Timing never reports a picture whose first paint was under opacity 0 (a page's entry
- * fade starts there) and that is not painted anew: for those, from the armed touch on, the first
- * frame in which the loaded picture is visible (`visibleAt`) stands in.
+ * fade starts there) and that is not painted anew. For those, `visibleAt` gives the first frame
+ * after both the picture was ready and the entry animations around it had started. Only cheap
+ * notes are taken while the page works (no style or layout reads), so as not to slow it down.
  */
 function watchPage() {
-  const bench = { tapAt: null, painted: [], visibleAt: new Map(), longTasks: [], frames: null };
+  const bench = {
+    tapAt: null,
+    painted: [],
+    readyAt: new Map(),
+    animationStarts: [],
+    frameTimes: [],
+    longTasks: [],
+    frames: null,
+  };
   window.__bench = bench;
   const name = (img) => {
     if (img.closest('.gallery-tile, #grid')) return 'thumb';
@@ -23,27 +32,11 @@ function watchPage() {
       ? 'full'
       : null;
   };
-  const onScreen = (img) => {
-    const box = img.getBoundingClientRect();
-    return (
-      box.width > 0 &&
-      box.bottom > 0 &&
-      box.top < innerHeight &&
-      box.right > 0 &&
-      box.left < innerWidth
-    );
-  };
-  const noteVisible = (time, until) => {
-    for (const img of document.querySelectorAll('img[elementtiming]')) {
-      if (bench.visibleAt.has(img) || !img.complete || img.naturalWidth === 0) continue;
-      if (img.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && onScreen(img))
-        bench.visibleAt.set(img, time);
-    }
-    if (time < until) requestAnimationFrame((next) => noteVisible(next, until));
-  };
   const tag = (img) => {
     const id = name(img);
-    if (id && img.getAttribute('elementtiming') !== id) img.setAttribute('elementtiming', id);
+    if (!id || img.getAttribute('elementtiming') === id) return;
+    img.setAttribute('elementtiming', id);
+    if (img.complete && img.naturalWidth > 0) bench.readyAt.set(img, performance.now());
   };
   new MutationObserver((records) => {
     for (const record of records) {
@@ -60,6 +53,28 @@ function watchPage() {
     attributes: true,
     attributeFilter: ['src'],
   });
+  addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLImageElement && !bench.readyAt.has(event.target))
+        bench.readyAt.set(event.target, performance.now());
+    },
+    { capture: true },
+  );
+  addEventListener(
+    'animationstart',
+    (event) => bench.animationStarts.push({ target: event.target, time: performance.now() }),
+    { capture: true },
+  );
+  bench.visibleAt = (img) => {
+    const ready = bench.readyAt.get(img);
+    if (ready === undefined) return undefined;
+    const entering = bench.animationStarts
+      .filter((start) => start.time >= bench.tapAt && start.target.contains(img))
+      .map((start) => start.time);
+    const from = Math.max(ready, ...entering);
+    return bench.frameTimes.find((time) => time > from);
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       bench.painted.push({
@@ -75,12 +90,17 @@ function watchPage() {
     for (const entry of list.getEntries())
       bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  const noteFrames = (time, until) => {
+    bench.frameTimes.push(time);
+    if (time < until) requestAnimationFrame((next) => noteFrames(next, until));
+  };
   addEventListener(
     'touchstart',
     (event) => {
       if (bench.tapAt !== 'armed') return;
       bench.tapAt = event.timeStamp;
-      requestAnimationFrame((time) => noteVisible(time, time + 10_000));
+      bench.frameTimes = [];
+      requestAnimationFrame((time) => noteFrames(time, time + 10_000));
     },
     { capture: true, passive: true },
   );

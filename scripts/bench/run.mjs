@@ -21,39 +21,46 @@ export const idleFetchBudgetBytes = 250_000;
 
 const appDir = new URL('../../dist', import.meta.url).pathname;
 
-/** Runs `measure` `runs` times on fresh pages; the medians of every number it returns. */
-async function medians(browser, measure) {
-  const samples = {};
-  let last = null;
-  for (let run = 0; run < runs; run++) {
-    const { context, page, session } = await openPhonePage(browser);
-    try {
-      last = await measure(page, session);
-    } finally {
-      await context.close();
-    }
-    for (const [name, value] of Object.entries(last))
-      if (typeof value === 'number') (samples[name] ??= []).push(value);
+/** One run of `measure` on a fresh page. */
+async function once(browser, measure) {
+  const { context, page, session } = await openPhonePage(browser);
+  try {
+    return await measure(page, session);
+  } finally {
+    await context.close();
   }
-  const result = Object.fromEntries(
-    Object.entries(samples).map(([name, values]) => [name, median(values)]),
-  );
-  return { ...result, last };
 }
 
-async function lighthouseMedians(url) {
-  const { auditPerformance } = await import(`${peersDir}lighthouse.mjs`);
-  const samples = { lighthouseScore: [], totalBlockingTime: [], largestContentfulPaint: [] };
+function mediansOf(results) {
+  const samples = {};
+  for (const result of results)
+    for (const [name, value] of Object.entries(result))
+      if (typeof value === 'number') (samples[name] ??= []).push(value);
+  const medians = Object.entries(samples).map(([name, values]) => [name, median(values)]);
+  return { ...Object.fromEntries(medians), last: results.at(-1) };
+}
+
+/**
+ * Runs each measure `runs` times on fresh pages, taking turns so that the app and its peer share
+ * whatever else the machine is doing; the medians of every number each returns.
+ */
+async function medians(browser, ...measures) {
+  const results = measures.map(() => []);
   for (let run = 0; run < runs; run++) {
-    const result = await auditPerformance(url, {
-      chromePath: findChromium(),
-      chromeFlags: chromiumFlags,
-    });
-    for (const name of Object.keys(samples)) samples[name].push(result[name]);
+    for (const [i, measure] of measures.entries()) results[i].push(await once(browser, measure));
   }
-  return Object.fromEntries(
-    Object.entries(samples).map(([name, values]) => [name, median(values)]),
-  );
+  return results.map(mediansOf);
+}
+
+/** Lighthouse's audit of each URL, `runs` times, taking turns; the medians per URL. */
+async function lighthouseMedians(...urls) {
+  const { auditPerformance } = await import(`${peersDir}lighthouse.mjs`);
+  const options = { chromePath: findChromium(), chromeFlags: chromiumFlags };
+  const results = urls.map(() => []);
+  for (let run = 0; run < runs; run++) {
+    for (const [i, url] of urls.entries()) results[i].push(await auditPerformance(url, options));
+  }
+  return results.map(mediansOf);
 }
 
 const atMost = (factor) => ({
@@ -67,18 +74,38 @@ const server = await startStaticServer({ appDir, peersDir: `${peersDir}dist`, po
 const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumFlags] });
 try {
   console.log(`Measuring, ${runs} runs each...`);
+  const [ourStartUp, theirStartUp] = await medians(
+    browser,
+    (page) => app.startUp(page, baseUrl),
+    (page) => peers.startUp(page, baseUrl),
+  );
+  const [ourGallery, theirGallery] = await medians(
+    browser,
+    (page) => app.openGallery(page, baseUrl),
+    (page) => peers.openGallery(page, baseUrl),
+  );
+  const [ourViewer, theirViewer] = await medians(
+    browser,
+    (page, session) => app.viewer(page, session, baseUrl),
+    (page, session) => peers.viewer(page, session, baseUrl),
+  );
+  const [ourCrop] = await medians(browser, (page) => app.crop(page, baseUrl));
+  const [ourAudit, theirAudit] = await lighthouseMedians(
+    `${baseUrl}/`,
+    `${baseUrl}/peers/starter/`,
+  );
   const ours = {
-    startUp: await medians(browser, (page) => app.startUp(page, baseUrl)),
-    gallery: await medians(browser, (page) => app.openGallery(page, baseUrl)),
-    viewer: await medians(browser, (page, session) => app.viewer(page, session, baseUrl)),
-    crop: await medians(browser, (page) => app.crop(page, baseUrl)),
-    lighthouse: await lighthouseMedians(`${baseUrl}/`),
+    startUp: ourStartUp,
+    gallery: ourGallery,
+    viewer: ourViewer,
+    crop: ourCrop,
+    lighthouse: ourAudit,
   };
   const theirs = {
-    startUp: await medians(browser, (page) => peers.startUp(page, baseUrl)),
-    gallery: await medians(browser, (page) => peers.openGallery(page, baseUrl)),
-    viewer: await medians(browser, (page, session) => peers.viewer(page, session, baseUrl)),
-    lighthouse: await lighthouseMedians(`${baseUrl}/peers/starter/`),
+    startUp: theirStartUp,
+    gallery: theirGallery,
+    viewer: theirViewer,
+    lighthouse: theirAudit,
   };
   const gallery = 'plain grid';
   printTable(

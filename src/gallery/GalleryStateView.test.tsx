@@ -9,7 +9,7 @@ import { fakeAddress, FakeHostLookup } from '../platform/hostLookup.fake';
 import { PictureNetworkFailure } from '../platform/pictureSource';
 import { FakePictureSource } from '../platform/pictureSource.fake';
 import { GalleryCubit } from './galleryCubit';
-import { GalleryStateView, restoredSnackBarMs } from './GalleryStateView';
+import { GalleryStateView, progressSpinnerDelayMs, restoredSnackBarMs } from './GalleryStateView';
 import { settle, testPictures } from './testing/pictures';
 import { decodeTiles } from './tileWarmUp';
 
@@ -93,10 +93,14 @@ afterEach(() => {
 });
 
 describe('gallery body', () => {
-  it('shows a progress indicator until the first load ends', () => {
+  it('shows a progress indicator until the first load ends; its spinner only if that takes a while', () => {
+    vi.useFakeTimers();
     setUp();
-    expect(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeInTheDocument();
+    const progress = screen.getByRole('progressbar', { name: 'Loading pictures' });
     expect(screen.queryByRole('list')).toBeNull();
+    expect(progress.querySelector('ion-spinner')).toBeNull();
+    act(() => vi.advanceTimersByTime(progressSpinnerDelayMs));
+    expect(progress.querySelector('ion-spinner')).not.toBeNull();
   });
 
   it('shows one tile per picture, in order, each with its thumbnail', async () => {

@@ -155,10 +155,18 @@ export function GalleryStateView({
   );
 }
 
+/** A load that ends sooner never builds the spinner (the shipped pictures come at once). */
+export const progressSpinnerDelayMs = 200;
+
 export function CentredProgress() {
+  const [spinning, setSpinning] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSpinning(true), progressSpinnerDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <div className="gallery-centred" role="progressbar" aria-label="Loading pictures">
-      <IonSpinner name="circular" />
+      {spinning && <IonSpinner name="circular" />}
     </div>
   );
 }
