@@ -25,7 +25,7 @@ const layers = [
   ['core'],
 ];
 
-function layerRules(folder, row) {
+function layerRules(folder, row, { pluginsAllowed = folder === 'platform' } = {}) {
   const above = layers.slice(0, row).flat();
   const beside = layers[row].filter((other) => other !== folder);
   const forbidden = [...above, ...beside];
@@ -38,9 +38,11 @@ function layerRules(folder, row) {
         },
       ]
     : [];
-  if (folder !== 'platform') patterns.push(pluginImportPattern);
+  if (!pluginsAllowed) patterns.push(pluginImportPattern);
   return patterns.length ? { 'no-restricted-imports': ['error', { patterns }] } : {};
 }
+
+const adsRow = layers.findIndex((row) => row.includes('ads'));
 
 const layerConfigs = layers.flatMap((row, index) =>
   row.map((folder) => ({
@@ -82,6 +84,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [pluginImportPattern] }] },
   },
   ...layerConfigs,
+  // The ads layer is the ad network's port, kept beside the ads it serves: it alone, besides
+  // src/platform, calls the ad plugin.
+  {
+    files: ['src/ads/platform/**/*.{ts,tsx}'],
+    rules: layerRules('ads', adsRow, { pluginsAllowed: true }),
+  },
   { files: ['scripts/**/*.mjs', '.ci/**/*.mjs'], languageOptions: { globals: globals.node } },
   // Benchmark scenarios hand functions to the page, so they also see browser globals.
   {

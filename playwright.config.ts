@@ -1,10 +1,17 @@
 import { defineConfig, devices } from '@playwright/test';
+import { loadEnv } from 'vite';
 
 import { chromiumFlags, findChromium } from './scripts/chromium.mjs';
+import { e2ePort, testServerPort } from './scripts/testPorts.mjs';
+import { parseAccountSettings } from './src/config/accountSettingsSchema.ts';
 
-// E2E_PORT lets two test runs share a machine.
-const port = Number(process.env.E2E_PORT ?? 4173);
+// E2E_PORT lets two test runs share a machine; the other servers' ports derive from it.
+const port = e2ePort();
+const analyticsPort = testServerPort('analyticsService');
 const outDir = `dist-e2e-${port}`;
+// The settings the test build is made with (`--mode e2e` reads the same files).
+const settings = parseAccountSettings(loadEnv('e2e', process.cwd(), 'VITE_'));
+const analyticsHost = settings.VITE_ANALYTICS_HOST;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,17 +29,39 @@ export default defineConfig({
     isMobile: true,
     browserName: 'chromium',
     trace: 'off',
+    // The analytics stand-in's certificate is self-signed.
+    ignoreHTTPSErrors: true,
     launchOptions: {
       executablePath: findChromium(),
-      args: [...chromiumFlags],
+      args: [
+        ...chromiumFlags,
+        // The configured analytics host resolves to the stand-in, whatever the name.
+        `--host-resolver-rules=MAP ${analyticsHost} 127.0.0.1:${analyticsPort}`,
+      ],
     },
   },
-  webServer: {
-    // The tests run against the production build, served the way a phone's web view gets it.
-    // Each port gets its own build folder, so two test runs on one machine never share `dist`.
-    command: `npx vite build --logLevel warn --outDir ${outDir} && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-  },
+  webServer: [
+    {
+      // The tests run against the test build (`--mode e2e`: the production build plus the test
+      // ads' script seam), served the way a phone's web view gets it. Each port gets its own
+      // build folder, so two test runs on one machine never share `dist`.
+      command: `npx vite build --mode e2e --logLevel warn --outDir ${outDir} && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      command: 'node scripts/analytics-stand-in/server.mjs',
+      url: `https://127.0.0.1:${analyticsPort}/health`,
+      ignoreHTTPSErrors: true,
+      reuseExistingServer: false,
+      timeout: 30_000,
+      env: {
+        ANALYTICS_STAND_IN_PORT: String(analyticsPort),
+        ANALYTICS_HOST: analyticsHost,
+        ANALYTICS_APP_ID: settings.VITE_ANALYTICS_APP_ID,
+        ANALYTICS_SIGNING_KEY: settings.VITE_ANALYTICS_SIGNING_KEY,
+      },
+    },
+  ],
 });

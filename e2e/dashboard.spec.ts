@@ -92,18 +92,17 @@ test.describe('the dashboard', () => {
     ]);
   });
 
-  test('shows the native-ad card with its background only while no ad unit is registered', async ({
+  test('frames the native-ad card in its colour, corners and background picture', async ({
     page,
   }) => {
     await openDashboard(page);
-    const card = tiles(page).nth(0).getByRole('img', { name: 'Advertisement' });
+    const card = tiles(page).nth(0).getByRole('group', { name: 'Advertisement' });
     await expect(card).toHaveCSS(
       'background-image',
       /thumbnails\/nativeadcard_1684475325_759fde18b1\/file_1685167619557-720\.webp.* 2dppx/,
     );
     await expect(card).toHaveCSS('background-color', 'rgb(181, 218, 234)');
     await expect(card).toHaveCSS('border-top-left-radius', '10px');
-    await expect(tiles(page).nth(0).getByRole('progressbar')).toHaveCount(0);
   });
 
   test('draws the card pictures under see-through titles', async ({ page }) => {

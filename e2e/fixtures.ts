@@ -1,9 +1,23 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-/** Collects uncaught page errors and console errors; a test fails if any were seen. */
+import type { TestAdScript } from '../src/ads/platform/testAdScript';
+
+/**
+ * The test ads' script of a test that sets none: no interstitial ever loads, so a page change
+ * is never held for an ad. The ads' own tests set a script of their own, which replaces this.
+ */
+const withoutInterstitials: TestAdScript = { interstitial: { load: 'fail' } };
+
+/**
+ * Collects uncaught page errors and console errors; a test fails if any were seen. Each page
+ * starts with the test ads' default script.
+ */
 export const test = base.extend<{ pageProblems: string[] }>({
   pageProblems: [
     async ({ page }, use) => {
+      await page.addInitScript((script) => {
+        window.__orvindaleTestAds ??= script;
+      }, withoutInterstitials);
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
@@ -15,6 +29,14 @@ export const test = base.extend<{ pageProblems: string[] }>({
     { auto: true },
   ],
 });
+
+/** The dashboard route's page, shown by its title: the product name. */
+export const dashboardTitle = (page: Page) =>
+  page
+    .getByRole('region', { name: 'Dashboard page' })
+    .getByText('Orvindale', { exact: true })
+    .filter({ visible: true })
+    .first();
 
 export { expect };
 export type { Page };

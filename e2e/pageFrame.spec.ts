@@ -153,7 +153,8 @@ async function touch(session: CDPSession, type: 'touchStart' | 'touchMove' | 'to
 /** A slow one-finger drag upwards by `distance` px (Playwright's touchscreen only taps). */
 async function swipeUp(page: Page, distance: number) {
   const session = await page.context().newCDPSession(page);
-  const fromY = 360;
+  // On the gallery cards, above the banner bar at the foot of the 420 px screen.
+  const fromY = 300;
   await touch(session, 'touchStart', fromY);
   const steps = 20;
   for (let step = 1; step <= steps; step++) {

@@ -1,12 +1,4 @@
-import { expect, test, type Page } from './fixtures';
-
-/** The dashboard route's page, shown by its title: the product name. */
-const dashboardTitle = (page: Page) =>
-  page
-    .getByRole('region', { name: 'Dashboard page' })
-    .getByText('Orvindale', { exact: true })
-    .filter({ visible: true })
-    .first();
+import { dashboardTitle, expect, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('boots to the dashboard page and logs the launch event', async ({ page }) => {

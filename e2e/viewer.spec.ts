@@ -105,9 +105,12 @@ test.describe('the picture viewer', () => {
       width: image.naturalWidth,
       height: image.naturalHeight,
     }));
+    // The pictures fill the screen above the banner bar at the viewer's foot.
+    const area = await page.locator('.picture-gallery').boundingBox();
+    const [width, height] = [area?.width ?? 0, area?.height ?? 0];
     const covering =
-      Math.max(360 / natural.width, 740 / natural.height) /
-      Math.min(360 / natural.width, 740 / natural.height);
+      Math.max(width / natural.width, height / natural.height) /
+      Math.min(width / natural.width, height / natural.height);
     // Records whether the app bar ever left the screen: a double tap must not blink the bars.
     await page.evaluate(() => {
       const state = window as unknown as { barsLeft: boolean };

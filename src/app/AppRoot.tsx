@@ -1,3 +1,6 @@
+import { useEffect } from 'react';
+
+import { AnalyticsClient } from '../analytics/analyticsClient';
 import { themeCssVariables, type AppConfig } from '../config';
 import { DashboardCardViewsContext } from '../pages/dashboard';
 import { FrameSlotsContext } from '../shell/frameSlots';
@@ -20,6 +23,8 @@ export interface AppRootProps {
  * the frame's slots, and shows the application view (the navigator's stack) in the app theme, under the product name as title.
  */
 export function AppRoot({ config, scope }: AppRootProps) {
+  // The root state's tear-down closes the analytics client's splash-delay stream.
+  useEffect(() => () => AnalyticsClient.current?.closeSplashDelayStream(), []);
   return (
     <AppConfigContext.Provider value={config}>
       <RootScopeContext.Provider value={scope}>

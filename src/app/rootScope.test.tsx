@@ -3,13 +3,18 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import {
+  AnalyticsEndpoint,
   buildAppConfig,
   PhotoGalleryActivity,
   routes,
   type Activity,
   type PageConfig,
 } from '../config';
+import { AdSettingsHolder } from '../ads/adSettingsHolder';
+import { AnalyticsClient } from '../analytics/analyticsClient';
+import { FakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { FakeCrashReporter } from '../platform/crashReporter.fake';
+import { FakeHttpClient, okResponse } from '../platform/httpClient.fake';
 import { FakePreferences } from '../platform/preferences.fake';
 import { AppStateHolder } from './appStateHolder';
 import { NavigationInterceptors } from '../shell/navigation/navigationInterceptors';
@@ -53,11 +58,26 @@ describe('the root scope in a running app', () => {
       onNavigated: (target: PageConfig) => void navigatedTo.push(target.kind),
     });
     const scope = new RootScope(config, reporter, registry);
+    AdSettingsHolder.resetForTests();
+    AdSettingsHolder.instance.setSettings(config);
     scope.navigator.start(config.initialRoute);
     const stateHolder = new AppStateHolder(config.presetInfo, new FakePreferences().open);
-    render(<AppRoot config={config} stateHolder={stateHolder} scope={scope} />);
-    return { scope, reporter, navigatedTo };
+    const view = render(<AppRoot config={config} stateHolder={stateHolder} scope={scope} />);
+    return { scope, reporter, navigatedTo, view };
   }
+
+  it("closes the analytics client's splash-delay stream when the root is torn down", () => {
+    const client = new AnalyticsClient(
+      { setMinimumInterval() {}, setExcludedRoutes() {} },
+      // Disabled: the client pings nothing and arms no timer.
+      new AnalyticsEndpoint('https://analytics.example.test', '', '', false),
+      { http: new FakeHttpClient(() => okResponse('{}')), lifecycle: new FakeAppLifecycle() },
+    );
+    const { view } = runningRoot();
+    expect(client.splashDelays.isClosed).toBe(false);
+    view.unmount();
+    expect(client.splashDelays.isClosed).toBe(true);
+  });
 
   it('runs the interceptors with the About record and records the trail when going back', async () => {
     const { scope, reporter, navigatedTo } = runningRoot();

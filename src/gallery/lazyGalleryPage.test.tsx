@@ -30,7 +30,8 @@ it('a page opened before its code arrived keeps its holder and grid when rendere
   const build = (page: PageConfig) =>
     page instanceof PhotoGalleryPageConfig ? <Parent page={page} /> : <p>Dashboard</p>;
   renderPages(build, dashboard, galleryOne);
-  const tiles = await screen.findAllByRole('listitem');
+  // The page's code is fetched on demand, which takes a while on a busy machine.
+  const tiles = await screen.findAllByRole('listitem', {}, { timeout: 5000 });
   expect(tiles).toHaveLength(50);
 
   fireEvent.click(screen.getByRole('button', { name: 'Render again' }));

@@ -1,3 +1,4 @@
+import { AdSettingsHolder } from '../ads/adSettingsHolder';
 import { startFlurryAnalytics } from '../analytics/analyticsEvents';
 import type { AppConfig, EcommerceConfig } from '../config';
 import { developerLog } from '../core/log';
@@ -37,6 +38,8 @@ export function launchApp(
 
   const [locale] = supportedLocalesFromDevice();
   applyDocumentLocale(locale);
+  // Here, outside any view, so that a second render of the root cannot set them twice.
+  AdSettingsHolder.instance.setSettings(config);
   const scope = new RootScope(config, services.crashReporter, services.interceptors);
   scope.navigator.start(config.initialRoute);
   services.connectBackButton(scope.navigator);

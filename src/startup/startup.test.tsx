@@ -2,6 +2,7 @@ import { render as renderView, screen } from '@testing-library/react';
 import { cloneElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AdSettingsHolder } from '../ads/adSettingsHolder';
 import { buildAppConfig } from '../config';
 import { debugPrint, print, recordOutputs, type RecordedOutputs } from '../core/log';
 import { FakeAnalyticsSdk } from '../platform/analyticsSdk.fake';
@@ -82,6 +83,7 @@ const config = buildAppConfig();
 let outputs: RecordedOutputs;
 beforeEach(() => {
   outputs = recordOutputs();
+  AdSettingsHolder.resetForTests();
 });
 afterEach(() => outputs.restore());
 

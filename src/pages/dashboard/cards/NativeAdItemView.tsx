@@ -1,28 +1,49 @@
+import { NativeAdRegistry } from '../../../ads/native/nativeAdRegistry';
+import { NativeAdCard } from '../../../ads/native/NativeAdCard';
+import { pickNativeUnit } from '../../../ads/native/nativeRules';
 import { backgroundImageSet } from '../../../config/assets';
 import type { DashboardNativeAdItem } from '../../../config/cards';
 import { argbToCss } from '../../../config/color';
+import { usePageTheme } from '../../../shell/header';
+import { useAppConfig } from '../../../shell/root';
 import { backgroundDecoration } from '../../../shell/scaffold';
+import { useAdCardRemoval } from '../adCardRemoval';
 import { CardFrame } from './CardFrame';
 
 /**
  * The native-ad card: the dashboard card's frame in the item's colour and shape, with the item's
- * background picture. No native ad unit is registered in this build (the ad SDK is not started),
- * so no ad is picked and the card shows its background only, and stays in the grid.
+ * background picture, holding the ad of a native unit picked on each build. An ad that fails
+ * before it ever loaded takes the card out of the grid. Without a unit to pick (none
+ * registered, or the dashboard's native settings do not list AdMob) the card shows its
+ * background only, and stays.
  */
-export function NativeAdItemView({ item }: { item: DashboardNativeAdItem }) {
+export function NativeAdItemView({
+  item,
+  registry = NativeAdRegistry.instance,
+}: {
+  item: DashboardNativeAdItem;
+  registry?: NativeAdRegistry;
+}) {
+  const remove = useAdCardRemoval();
+  const pageTheme = usePageTheme();
+  const { appTheme } = useAppConfig();
+  const scheme = (pageTheme ?? appTheme).colorScheme;
+  const unit = pickNativeUnit(registry.units, item.page);
   const { padding, shape } = item;
   return (
     <CardFrame insets={padding}>
       <div
         className="native-ad-card"
-        role="img"
+        role="group"
         aria-label="Advertisement"
         style={{
           borderRadius: shape.cornerRadius,
           backgroundColor: argbToCss(item.backgroundColor),
           ...backgroundDecoration({ css: backgroundImageSet(item.image) }),
         }}
-      />
+      >
+        {unit && <NativeAdCard unit={unit} colorScheme={scheme} onFailed={() => remove(item)} />}
+      </div>
     </CardFrame>
   );
 }

@@ -1,0 +1,170 @@
+import type { Locator } from '@playwright/test';
+
+import { analyticsHost, isAnalyticsRequest } from './analyticsService';
+import { expect, test, type Page } from './fixtures';
+import { scriptTestAds } from './testAds';
+
+const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
+const tiles = (page: Page) => dashboard(page).locator('.dashboard-grid__tile');
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
+const galleryCard = (page: Page) => dashboard(page).getByRole('button', { name: 'GALLERY 1' });
+
+/** The "v3-navigation" events the browser build writes to its developer log. */
+function navigationEvents(page: Page): string[] {
+  const events: string[] = [];
+  page.on('console', (message) => {
+    const match = /Analytics event .*: v3-navigation (.*)$/.exec(message.text());
+    if (match?.[1]) events.push(match[1]);
+  });
+  return events;
+}
+
+/** The bottom edge of the element, in CSS pixels from the top of the screen. */
+async function bottomOf(element: Locator): Promise<number> {
+  const box = await element.boundingBox();
+  return box ? box.y + box.height : Number.NaN;
+}
+
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(tiles(page)).toHaveCount(4);
+}
+
+async function backToDashboard(page: Page) {
+  await galleryPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(galleryPage(page)).toHaveCount(0);
+  await expect(galleryCard(page)).toBeVisible();
+}
+
+test.describe('interstitial ads', () => {
+  test('the first card tap shows one; the gallery opens only after Close; then one per 120 s', async ({
+    page,
+  }) => {
+    await scriptTestAds(page, {});
+    await page.clock.install();
+    const events = navigationEvents(page);
+    await openDashboard(page);
+
+    const report = page.waitForResponse((r) => isAnalyticsRequest(r.url(), '/v3/event/'));
+    await galleryCard(page).tap();
+    await expect(interstitial(page)).toBeVisible();
+    // The stand-in service answers 200 only to a report whose signature it could verify.
+    expect((await report).status()).toBe(200);
+    await expect(galleryPage(page)).toHaveCount(0);
+    expect(events).toEqual([]);
+
+    await interstitial(page).getByRole('button', { name: 'Close' }).tap();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(galleryPage(page)).toBeVisible();
+    await expect.poll(() => events).toEqual(['{"to":"PhotoGalleryPageConfig"}']);
+
+    // Going back passes the interstitial check too, so it goes before the clock moves.
+    await backToDashboard(page);
+    await galleryCard(page).tap();
+    await expect(galleryPage(page)).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+
+    await backToDashboard(page);
+    await page.clock.fastForward(120_000);
+    await galleryCard(page).tap();
+    await expect(interstitial(page)).toBeVisible();
+    await expect(galleryPage(page)).toHaveCount(0);
+    await interstitial(page).getByRole('button', { name: 'Close' }).tap();
+    await expect(galleryPage(page)).toBeVisible();
+  });
+
+  test('a ping reply with "isEnabled": false switches them off', async ({ page }) => {
+    await scriptTestAds(page, {});
+    await page.route(`https://${analyticsHost}/v3/ping/**`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: '{"isEnabled": false}',
+      }),
+    );
+    const replyPrinted = page.waitForEvent('console', (m) => m.text() === '{"isEnabled":false}');
+    await openDashboard(page);
+    await replyPrinted;
+
+    await galleryCard(page).tap();
+    await expect(galleryPage(page)).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+  });
+});
+
+test.describe('banner ads', () => {
+  test('a gallery page and the viewer show the test banner at their foot, over nothing', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await galleryCard(page).tap();
+    const banner = galleryPage(page).getByRole('img', { name: 'Test banner ad' });
+    const slot = galleryPage(page).getByTestId('banner-slot');
+    await expect(banner).toBeVisible();
+    // The bar sits at the foot, 8 px below the banner, once the page has slid in. (The hairline
+    // is drawn in device pixels, so edges may be off by a fraction of a pixel.)
+    await expect.poll(() => bottomOf(slot)).toBeCloseTo(740, 0);
+    expect(await bottomOf(banner)).toBeCloseTo(732, 0);
+    expect(await banner.boundingBox()).toMatchObject({ x: 20, width: 320, height: 50 });
+    const slotBox = await slot.boundingBox();
+
+    // Scrolled to its end, the grid's last row sits fully above the bar.
+    const lastTile = galleryPage(page).locator('.gallery-tile__frame').last();
+    await lastTile.scrollIntoViewIfNeeded();
+    const lastBox = await lastTile.boundingBox();
+    expect(lastBox && slotBox && lastBox.y + lastBox.height).toBeLessThanOrEqual(slotBox?.y ?? 0);
+    const hit = await page.evaluate(
+      ([x, y]) =>
+        document.elementFromPoint(x ?? 0, y ?? 0)?.closest('.gallery-tile__frame') !== null,
+      [(lastBox?.x ?? 0) + 10, (lastBox?.y ?? 0) + (lastBox?.height ?? 0) - 2],
+    );
+    expect(hit).toBe(true);
+
+    await lastTile.tap();
+    const viewer = page.locator('.picture-viewer');
+    const viewerBanner = viewer.getByRole('img', { name: 'Test banner ad' });
+    await expect(viewerBanner).toBeVisible();
+    await expect.poll(() => bottomOf(viewerBanner)).toBeCloseTo(732, 0);
+  });
+});
+
+test.describe('the native-ad card', () => {
+  test('when its ad fails to load, leaves the grid and the gallery cards move up', async ({
+    page,
+  }) => {
+    await scriptTestAds(page, { interstitial: { load: 'fail' }, native: { load: 'fail' } });
+    await page.goto('/');
+    await expect(tiles(page)).toHaveCount(3);
+    const kinds = await tiles(page).evaluateAll((all) =>
+      all.map((tile) => tile.getAttribute('data-card-kind')),
+    );
+    expect(kinds).toEqual(['photoGallery', 'photoGallery', 'storeLink']);
+    const [first, second] = await Promise.all([
+      tiles(page).nth(0).boundingBox(),
+      tiles(page).nth(1).boundingBox(),
+    ]);
+    expect(first?.y).toBe(second?.y);
+    expect(first?.x).toBe(0);
+  });
+
+  test('shows the test native ad in the colours of the scheme', async ({ page }) => {
+    await openDashboard(page);
+    const ad = tiles(page).nth(0).getByRole('group', { name: 'Test native ad' });
+    await expect(ad).toBeVisible();
+    await expect(tiles(page).nth(0).getByLabel('Loading ad')).toHaveCount(0);
+    await expect(ad.getByRole('heading', { name: 'Test native ad' })).toHaveCSS(
+      'color',
+      'rgb(255, 255, 255)',
+    );
+    await expect(ad.getByRole('heading', { name: 'Test native ad' })).toHaveCSS(
+      'font-size',
+      '16px',
+    );
+    const action = ad.getByText('Learn more');
+    await expect(action).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(action).toHaveCSS('background-color', 'rgb(244, 145, 225)');
+    await expect(action).toHaveCSS('font-size', '13px');
+  });
+});

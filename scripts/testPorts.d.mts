@@ -1,0 +1,6 @@
+export const testServerOffsets: Readonly<{ analyticsService: number }>;
+export function e2ePort(env?: NodeJS.ProcessEnv): number;
+export function testServerPort(
+  name: keyof typeof testServerOffsets,
+  env?: NodeJS.ProcessEnv,
+): number;

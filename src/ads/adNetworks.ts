@@ -1,0 +1,75 @@
+/**
+ * The ad networks the configured units belong to, and how each is started. Every AdMob kind
+ * starts the AdMob SDK; it needs nothing prepared per unit.
+ */
+import {
+  AdMobBannerUnit,
+  AdMobInterstitialUnit,
+  AdMobNativeUnit,
+  type AdUnitConfig,
+} from '../config/records';
+import { print } from '../core/log';
+import type { AdapterStatus, AdsPlatform } from './platform';
+
+export interface AdNetwork {
+  /** Per-unit set-up before the network starts or asks for consent. */
+  prepare(unit: AdUnitConfig): void;
+  /** Starts the network; true when it is ready. */
+  initializeNetwork(): Promise<boolean>;
+}
+
+export const sdkStartTimeoutMs = 3000;
+
+/** Two lines per adapter; the heading is repeated before each adapter's line. */
+export function printAdapterStatuses(name: string, status: AdapterStatus): void {
+  print(':::Admob adapters:::');
+  print(`${name}::${status.state}`);
+}
+
+class SdkStartTimeout extends Error {
+  constructor() {
+    super(`The ad SDK did not start within ${sdkStartTimeoutMs} ms`);
+    this.name = 'SdkStartTimeout';
+  }
+}
+
+/**
+ * Starts the AdMob SDK and prints its adapters, waiting at most 3 s. A start that is late or
+ * fails prints ":::Admob initialize timeout:::"; its late result is ignored. Always true.
+ */
+export async function initializeAdMob(ads: AdsPlatform): Promise<true> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const start = ads.start();
+  start.catch(() => {}); // a late failure is ignored, like a late success
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new SdkStartTimeout()), sdkStartTimeoutMs);
+  });
+  try {
+    const adapters = await Promise.race([start, timeout]);
+    for (const adapter of adapters) printAdapterStatuses(adapter.name, adapter);
+  } catch {
+    print(':::Admob initialize timeout:::');
+  } finally {
+    clearTimeout(timer);
+  }
+  return true;
+}
+
+export function adMobNetwork(ads: () => AdsPlatform): AdNetwork {
+  return {
+    prepare() {},
+    initializeNetwork: () => initializeAdMob(ads()),
+  };
+}
+
+/** The network of `unit`; a kind no network owns is a configuration fault. */
+export function networkOfUnit(unit: AdUnitConfig, adMob: AdNetwork): AdNetwork {
+  if (
+    unit instanceof AdMobNativeUnit ||
+    unit instanceof AdMobBannerUnit ||
+    unit instanceof AdMobInterstitialUnit
+  ) {
+    return adMob;
+  }
+  throw new TypeError(`No ad network serves ${unit.constructor.name}`);
+}

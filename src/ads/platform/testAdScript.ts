@@ -1,0 +1,47 @@
+/**
+ * The browser tests' one seam into the ads: a script of outcomes for the browser's test ads,
+ * set as `window.__orvindaleTestAds` before the app loads (Playwright's `addInitScript`). Only
+ * the build made with `vite build --mode e2e` reads it; in every other build the check below is
+ * false at build time, so the reading code and the global's name are left out of the bundle
+ * (`npm run size` checks that). The script is read at each call, so a test may change it while
+ * the page runs. With no script every answer comes at once: the SDK starts, consent is not
+ * required, every load and show succeeds.
+ */
+
+export type TestOutcome = 'ok' | 'fail';
+
+export interface TestAdUnitScript {
+  readonly load?: TestOutcome;
+  /** Milliseconds before a load answers. */
+  readonly loadDelayMs?: number;
+}
+
+export interface TestAdScript {
+  /** Milliseconds before the SDK start answers. */
+  readonly startDelayMs?: number;
+  readonly consent?: {
+    readonly status?: 'unknown' | 'required' | 'notRequired' | 'obtained';
+    readonly formAvailable?: boolean;
+    readonly updateFails?: boolean;
+    readonly formLoadFails?: boolean;
+  };
+  readonly interstitial?: TestAdUnitScript & { readonly show?: TestOutcome };
+  readonly banner?: TestAdUnitScript;
+  readonly native?: TestAdUnitScript;
+  /** When present, the test ads append the name of each call they receive, in order. */
+  readonly calls?: string[];
+}
+
+declare global {
+  interface Window {
+    __orvindaleTestAds?: TestAdScript;
+  }
+}
+
+const noScript: TestAdScript = Object.freeze({});
+
+/** The script the browser tests set; none outside the test build. */
+export function testAdScript(): TestAdScript {
+  if (import.meta.env.MODE === 'e2e') return window.__orvindaleTestAds ?? noScript;
+  return noScript;
+}
