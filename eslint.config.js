@@ -63,6 +63,7 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'scripts/bench/peers/dist',
+      'dist-bench-e2e',
     ],
   },
   js.configs.recommended,

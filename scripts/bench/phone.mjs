@@ -106,6 +106,15 @@ function watchPage() {
   );
 }
 
+/**
+ * The test build's seam into its ads (ignored by every other build): every ad load fails, so no
+ * ad is shown and the app's own work is what is measured.
+ */
+function scriptAdsOff() {
+  const fail = { load: 'fail' };
+  window.__orvindaleTestAds = { interstitial: fail, banner: fail, native: fail };
+}
+
 /** A new context and page on the phone screen with the CPU slowed down. */
 export async function openPhonePage(browser) {
   const context = await browser.newContext({
@@ -117,6 +126,7 @@ export async function openPhonePage(browser) {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript(scriptAdsOff);
   await page.addInitScript(watchPage);
   return { context, page, session };
 }

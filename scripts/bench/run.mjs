@@ -1,8 +1,11 @@
-// Benchmarks of what a user waits for, measured in the real browser against the production
-// build and, in the same run, against peers: a blank Ionic React starter and a plain grid of the
-// same thumbnails with PhotoSwipe (built from their own package in peers/). Run with
-// `npm run bench`; prints a table of medians (BENCH_RUNS, default 5). Measurements to watch, not
-// pass/fail tests.
+// Benchmarks of what a user waits for, measured in the real browser and, in the same run, on
+// peers: a blank Ionic React starter and a plain grid of the same thumbnails with PhotoSwipe
+// (built from their own package in peers/). The app's own work is measured on the test build
+// with its test ads scripted off; start-up and Lighthouse once more on the production build,
+// whose browser test ads are on. Run with `npm run bench`; prints a table of medians
+// (BENCH_RUNS, default 5). Measurements to watch, not pass/fail tests.
+import { spawnSync } from 'node:child_process';
+
 import { chromium } from '@playwright/test';
 
 import { chromiumFlags, findChromium } from '../chromium.mjs';
@@ -13,13 +16,27 @@ import { median, printTable } from './report.mjs';
 import { startStaticServer } from './server.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4273);
-const baseUrl = `http://127.0.0.1:${port}`;
+/** The production build, test ads on. */
+const adsOnUrl = `http://127.0.0.1:${port}`;
+/** The test build, its ads scripted off; the peers are served from here too. */
+const baseUrl = `http://127.0.0.1:${port + 1}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 
-/** What the app may fetch while idle after start-up: gallery code and first-screen thumbnails. */
+/**
+ * What the app may fetch while idle after start-up: the gallery and viewer code, the first-screen
+ * thumbnails of the galleries on the dashboard, the crash reporter's SDK.
+ */
 export const idleFetchBudgetBytes = 250_000;
 
 const appDir = new URL('../../dist', import.meta.url).pathname;
+const testBuildDir = new URL('../../dist-bench-e2e', import.meta.url).pathname;
+
+function buildTestBuild() {
+  const vite = new URL('../../node_modules/vite/bin/vite.js', import.meta.url).pathname;
+  const args = [vite, 'build', '--mode', 'e2e', '--outDir', testBuildDir, '--logLevel', 'error'];
+  if (spawnSync(process.execPath, args, { stdio: 'inherit' }).status !== 0)
+    throw new Error('The test build failed');
+}
 
 /** One run of `measure` on a fresh page. */
 async function once(browser, measure) {
@@ -63,20 +80,30 @@ async function lighthouseMedians(...urls) {
   return results.map(mediansOf);
 }
 
+const idleBudget = {
+  text: `budget ${idleFetchBudgetBytes / 1000} kB`,
+  met: (value) => value <= idleFetchBudgetBytes,
+};
+
 const atMost = (factor) => ({
   text: `<= ${factor}x peer`,
   met: (ours, theirs) => ours <= theirs * factor,
 });
 
-console.log('Building the peer pages...');
-buildPeers();
-const server = await startStaticServer({ appDir, peersDir: `${peersDir}dist`, port });
+console.log('Building the test build and the peer pages...');
+buildTestBuild();
+const peerPages = buildPeers();
+const servers = [
+  await startStaticServer({ appDir, peersDir: peerPages, port }),
+  await startStaticServer({ appDir: testBuildDir, peersDir: peerPages, port: port + 1 }),
+];
 const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumFlags] });
 try {
   console.log(`Measuring, ${runs} runs each...`);
-  const [ourStartUp, theirStartUp] = await medians(
+  const [ourStartUp, ourStartUpWithAds, theirStartUp] = await medians(
     browser,
     (page) => app.startUp(page, baseUrl),
+    (page) => app.startUp(page, adsOnUrl),
     (page) => peers.startUp(page, baseUrl),
   );
   const [ourGallery, theirGallery] = await medians(
@@ -91,7 +118,7 @@ try {
   );
   const [ourCrop] = await medians(browser, (page) => app.crop(page, baseUrl));
   const [ourAudit, theirAudit] = await lighthouseMedians(
-    `${baseUrl}/`,
+    `${adsOnUrl}/`,
     `${baseUrl}/peers/starter/`,
   );
   const ours = {
@@ -182,7 +209,7 @@ try {
         target: { text: 'none over 50 ms', met: (value) => value <= 50 },
       },
       {
-        measure: 'Lighthouse mobile performance score (blank starter)',
+        measure: 'Lighthouse mobile performance score, ads on (blank starter)',
         unit: 'score',
         lower: false,
         app: ours.lighthouse.lighthouseScore,
@@ -190,14 +217,14 @@ try {
         target: { text: '>= peer', met: (value, peer) => value >= peer },
       },
       {
-        measure: 'Lighthouse total blocking time (blank starter)',
+        measure: 'Lighthouse total blocking time, ads on (blank starter)',
         unit: 'ms',
         lower: true,
         app: ours.lighthouse.totalBlockingTime,
         peer: theirs.lighthouse.totalBlockingTime,
       },
       {
-        measure: 'Lighthouse largest contentful paint (blank starter)',
+        measure: 'Lighthouse largest contentful paint, ads on (blank starter)',
         unit: 'ms',
         lower: true,
         app: ours.lighthouse.largestContentfulPaint,
@@ -218,23 +245,39 @@ try {
         peer: theirs.startUp.startUpBytes,
       },
       {
+        measure: 'bytes until the network is quiet, ads on (blank starter)',
+        unit: 'kB',
+        lower: true,
+        app: ourStartUpWithAds.startUpBytes,
+        peer: theirs.startUp.startUpBytes,
+      },
+      {
         measure: 'idle fetches after start-up',
         unit: 'kB',
         lower: true,
         app: ours.startUp.idleBytes,
         peer: theirs.startUp.idleBytes,
-        target: {
-          text: `budget ${idleFetchBudgetBytes / 1000} kB`,
-          met: (value) => value <= idleFetchBudgetBytes,
-        },
+        target: idleBudget,
+      },
+      {
+        measure: 'idle fetches after start-up, ads on',
+        unit: 'kB',
+        lower: true,
+        app: ourStartUpWithAds.idleBytes,
+        peer: theirs.startUp.idleBytes,
+        target: idleBudget,
       },
     ],
   );
   const list = (title, lines) => console.log(`\n${title} (last run):\n  ${lines.join('\n  ')}`);
-  list('Fetched during start-up', ours.startUp.last.startUpFetches);
-  list('Idle fetches after start-up', ours.startUp.last.idleFetches);
-  console.log('\nThe test ads are not measured: this build starts no ad SDK.');
+  list('Fetched during start-up, ads off', ours.startUp.last.startUpFetches);
+  list('Idle fetches after start-up, ads off', ours.startUp.last.idleFetches);
+  console.log(
+    `\nIdle-fetch budget: ${idleFetchBudgetBytes / 1000} kB after start-up (the gallery code and the` +
+      ' first-screen thumbnails of the galleries on the dashboard, and the crash reporter).' +
+      '\nRows without "ads on" are the test build with its test ads scripted off.',
+  );
 } finally {
   await browser.close();
-  server.close();
+  for (const server of servers) server.close();
 }
