@@ -43,7 +43,7 @@ export default defineConfig({
   webServer: [
     {
       // The tests run against the test build (`--mode e2e`: the production build plus the test
-      // ads' script seam), served the way a phone's web view gets it. Each port gets its own
+      // ads' script seam and the test pages), served the way a phone's web view gets it. Each port gets its own
       // build folder, so two test runs on one machine never share `dist`.
       command: `npx vite build --mode e2e --logLevel warn --outDir ${outDir} && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}`,

@@ -1,6 +1,6 @@
-// Fails when the production build (`dist/`) carries the browser tests' seam: only the build made
-// with `--mode e2e` may read the test ads' script.
-import { readdirSync, readFileSync } from 'node:fs';
+// Fails when the production build (`dist/`) carries the browser tests' seam or their test pages:
+// only the build made with `--mode e2e` may read the test ads' script or hold `e2e/pages/`.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const seamName = '__orvindaleTestAds';
@@ -10,6 +10,11 @@ function filesBelow(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? filesBelow(join(dir, entry.name)) : [join(dir, entry.name)],
   );
+}
+
+if (existsSync(join(distDir, 'e2e'))) {
+  console.error('check-no-test-seam: the production build carries the test pages (dist/e2e/)');
+  process.exit(1);
 }
 
 const scripts = filesBelow(distDir).filter((file) => /\.(js|mjs|html)$/.test(file));

@@ -12,6 +12,8 @@ import {
 } from '../config';
 import { AdSettingsHolder } from '../ads/adSettingsHolder';
 import { AnalyticsClient } from '../analytics/analyticsClient';
+import { ecommerceConfigProvider } from '../config/ecommerceConfigProvider';
+import { ProviderScope } from '../core/providers';
 import { FakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { FakeCrashReporter } from '../platform/crashReporter.fake';
 import { FakeHttpClient, okResponse } from '../platform/httpClient.fake';
@@ -62,7 +64,11 @@ describe('the root scope in a running app', () => {
     AdSettingsHolder.instance.setSettings(config);
     scope.navigator.start(config.initialRoute);
     const stateHolder = new AppStateHolder(config.presetInfo, new FakePreferences().open);
-    const view = render(<AppRoot config={config} stateHolder={stateHolder} scope={scope} />);
+    const view = render(
+      <ProviderScope entries={[ecommerceConfigProvider.overrideWithValue(config.ecommerceConfig)]}>
+        <AppRoot config={config} stateHolder={stateHolder} scope={scope} />
+      </ProviderScope>,
+    );
     return { scope, reporter, navigatedTo, view };
   }
 

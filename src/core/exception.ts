@@ -9,3 +9,11 @@ export class Exception extends Error {
     return `Exception: ${this.message}`;
   }
 }
+
+/** A value that has no implementation of its own where it was read; it carries no message. */
+export class UnimplementedError extends Error {
+  constructor() {
+    super('');
+    this.name = 'UnimplementedError';
+  }
+}

@@ -1,5 +1,5 @@
 export { Cubit, useCubitState } from './cubit';
-export { Exception } from './exception';
+export { Exception, UnimplementedError } from './exception';
 export { debugPrint, developerLog, print, recordOutputs, setDebugPrintHook } from './log';
 export type { LineSink, RecordedOutputs } from './log';
 export { randomIntInRange } from './random';

@@ -1,6 +1,7 @@
 /**
  * The places in the frame that parts above it fill: the banner at a page's foot, the promotion
- * layer over a page, the check after each page frame, and the tile of one search result. The
+ * layer over a page, the check after each page frame, the tile of one search result, and the
+ * store's language and currency button that a header shows in place of its title. The
  * frame never imports those parts; the composition at the top of the app provides them here.
  * Without a provider every slot is empty, which is what the frame's own tests see.
  */
@@ -18,6 +19,11 @@ export interface FrameSlots {
   readonly afterPageFrame: () => void;
   /** The tile of one search result. */
   readonly SearchResultTile: ComponentType<{ entry: SearchEntry }>;
+  /**
+   * What a header shows in place of its title when the e-commerce section asks for it; with
+   * none the header keeps its title.
+   */
+  readonly HeaderSelector: ComponentType | null;
 }
 
 function TitleOnlyTile({ entry }: { entry: SearchEntry }) {
@@ -29,6 +35,7 @@ export const emptyFrameSlots: FrameSlots = {
   PromotionOverlay: () => null,
   afterPageFrame: () => {},
   SearchResultTile: TitleOnlyTile,
+  HeaderSelector: null,
 };
 
 export const FrameSlotsContext = createContext<FrameSlots>(emptyFrameSlots);

@@ -2,7 +2,8 @@ import { AdSettingsHolder } from '../ads/adSettingsHolder';
 import { startFlurryAnalytics } from '../analytics/analyticsEvents';
 import type { AppConfig, EcommerceConfig } from '../config';
 import { developerLog } from '../core/log';
-import { EcommerceConfigContext } from '../shell/root/appConfigContext';
+import { ecommerceConfigProvider } from '../config/ecommerceConfigProvider';
+import { ProviderContainer, ProviderScope } from '../core/providers';
 import { AppRoot } from '../app/AppRoot';
 import { applyDocumentLocale, supportedLocalesFromDevice } from '../app/locales';
 import { RootScope } from '../app/rootScope';
@@ -18,6 +19,13 @@ export function reportFirebaseInitFailure(error: unknown): void {
 /** The one value the root provider scope overrides. */
 export function configSectionOverride(config: AppConfig): EcommerceConfig | null {
   return config.ecommerceConfig;
+}
+
+/** The root provider container, with its one override: the app's e-commerce section. */
+export function rootProviderContainer(config: AppConfig): ProviderContainer {
+  return new ProviderContainer({
+    entries: [ecommerceConfigProvider.overrideWithValue(configSectionOverride(config))],
+  });
 }
 
 /**
@@ -44,9 +52,9 @@ export function launchApp(
   scope.navigator.start(config.initialRoute);
   services.connectBackButton(scope.navigator);
   render(
-    <EcommerceConfigContext.Provider value={{ value: configSectionOverride(config) }}>
+    <ProviderScope container={rootProviderContainer(config)}>
       <AppRoot config={config} stateHolder={stateHolder} scope={scope} />
-    </EcommerceConfigContext.Provider>,
+    </ProviderScope>,
   );
 
   startFlurryAnalytics(config, services.analyticsSdk);

@@ -11,7 +11,8 @@ import { FakeCrashReporter, recordingTransport } from '../platform/crashReporter
 import { FakeFirebase } from '../platform/firebase.fake';
 import { FakePreferences } from '../platform/preferences.fake';
 import { NavigationInterceptors, type NavigationInterceptor } from '../shell/navigation';
-import { useEcommerceConfig } from '../shell/root';
+import { ecommerceConfigProvider } from '../config/ecommerceConfigProvider';
+import { useWatch } from '../core/providers';
 import { main } from './main';
 import type { StartupServices } from './startupServices';
 
@@ -193,7 +194,7 @@ describe('start-up', () => {
     const app = await launchedApp();
     let read: unknown = 'not read';
     function ReadsEcommerce() {
-      read = useEcommerceConfig();
+      read = useWatch(ecommerceConfigProvider);
       return null;
     }
     renderView(cloneElement(app.views[0] as ReactElement, undefined, <ReadsEcommerce />));

@@ -9,6 +9,7 @@ import {
   configuredHeaderAction,
   HeaderBackground,
   headerElevationOverride,
+  HeaderTitle,
 } from '../../shell/header';
 import { useAppConfig } from '../../shell/root';
 import { PageFrame, resolvePageTheme } from '../../shell/scaffold';
@@ -53,7 +54,7 @@ function DashboardBody({ page, theme }: { page: DashboardPageConfig; theme: AppT
       <div ref={setScrollElement} className="dashboard-scroll" data-scroll-key="dashboard">
         <CollapsingAppBar
           showLeading={page.navigationKind !== 'none'}
-          title={page.title}
+          title={<HeaderTitle title={page.title} />}
           actions={actions}
           background={<HeaderBackground height={expandedHeaderHeight} />}
           elevationOverride={headerElevationOverride(theme)}

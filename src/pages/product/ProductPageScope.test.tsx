@@ -3,9 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { buildAppConfig, ProductPageConfig, type EcommerceConfig } from '../../config';
-import { EcommerceConfigContext } from '../../shell/root';
-import * as productLoad from './productLoad';
-import { ProductPageScope } from './ProductPageScope';
+import { ecommerceConfigProvider } from '../../config/ecommerceConfigProvider';
+import { asyncData, ProviderScope } from '../../core/providers';
+import { productByIdProvider } from './productProviders';
+import { ProductPageScope, ProductView } from './ProductPageScope';
+import * as storeLoads from './storeLoads';
 
 afterEach(() => {
   cleanup();
@@ -20,53 +22,57 @@ const record = new ProductPageConfig({
   product: 'p-17',
 });
 
-function renderProductPage(section: EcommerceConfig | null = null) {
-  const loads = vi.spyOn(productLoad, 'loadProduct');
+function renderProductPage(section: EcommerceConfig | null) {
+  const loads = vi.spyOn(storeLoads, 'loadProduct');
   render(
-    <EcommerceConfigContext value={{ value: section }}>
+    <ProviderScope entries={[ecommerceConfigProvider.overrideWithValue(section)]}>
       <ProductPageScope productId="p-17" page={record} />
-    </EcommerceConfigContext>,
+    </ProviderScope>,
   );
   return loads;
 }
 
-describe('a product page without the store section', () => {
-  it('shows the spinner, then the failure with "Try again"', async () => {
-    const loads = renderProductPage();
+describe.each<[string, EcommerceConfig | null, string, number]>([
+  ['without the store section', null, 'Exception: Ecommerce api config is null', 0],
+  [
+    'with a store section',
+    { showHeaderSelector: true },
+    'Exception: No store is available in this app',
+    1,
+  ],
+])('a product page %s', (_name, section, message, loadsPerAttempt) => {
+  it('shows the spinner, then the failure in a panel with "Try again"', async () => {
+    const loads = renderProductPage(section);
     expect(screen.getByRole('progressbar', { name: 'Loading product' })).toBeInTheDocument();
     const panel = await screen.findByRole('alert');
-    expect(screen.getByRole('heading', { name: 'Exception: Ecommerce api config is null' })).toBe(
-      panel.querySelector('h2'),
-    );
+    expect(screen.getByRole('heading', { name: message })).toBe(panel.querySelector('h2'));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(loads.mock.calls).toEqual([['p-17', null]]);
+    expect(loads).toHaveBeenCalledTimes(loadsPerAttempt);
   });
 
-  it('loads again on "Try again", keeping the panel and its message', async () => {
-    const loads = renderProductPage();
+  it('loads again on "Try again", keeping the panel and its message throughout', async () => {
+    const loads = renderProductPage(section);
     await screen.findByRole('alert');
     await userEvent.click(screen.getByText('Try again'));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(loads).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('heading')).toHaveTextContent(message);
     await act(async () => {});
-    expect(screen.getByRole('heading')).toHaveTextContent(
-      'Exception: Ecommerce api config is null',
-    );
+    expect(screen.getByRole('heading')).toHaveTextContent(message);
+    expect(loads).toHaveBeenCalledTimes(2 * loadsPerAttempt);
+    if (loadsPerAttempt > 0) expect(loads.mock.calls[1]?.[1]).toBe('p-17');
   });
 });
 
-describe('loadProduct', () => {
-  it.each<[string, EcommerceConfig | null, string]>([
-    ['without the store section', null, 'Exception: Ecommerce api config is null'],
-    [
-      'with a store section',
-      { showHeaderSelector: false },
-      'Exception: No store is available in this app',
-    ],
-  ])('fails %s', async (_name, section, text) => {
-    const failure: unknown = await productLoad
-      .loadProduct('p-17', section)
-      .catch((error: unknown) => error);
-    expect(String(failure)).toBe(text);
+describe('the product view of a loaded product', () => {
+  it('shows the product title as text only', () => {
+    const product = { id: 'p-17', title: '<b>Red scarf</b>', basePrice: 12 };
+    render(
+      <ProviderScope
+        entries={[productByIdProvider.member('p-17').overrideWithValue(asyncData(product))]}
+      >
+        <ProductView productId="p-17" page={record} />
+      </ProviderScope>,
+    );
+    expect(screen.getByRole('heading', { name: '<b>Red scarf</b>' })).toBeInTheDocument();
   });
 });

@@ -1,49 +1,41 @@
-import { useEffect, useState } from 'react';
-
+import { ProviderScope, shownForm, useProviderContainer, useWatch } from '../../core/providers';
 import type { ProductPageConfig } from '../../config/records';
-import { IonSpinner } from '../../shell/ionic';
-import { useEcommerceConfig } from '../../shell/root';
-import { RetryView } from '../../shell/scaffold/RetryView';
-import { loadProduct } from './productLoad';
+import { CentredProgress, RetryView } from '../../shell/scaffold';
+import './product.css';
+import { productByIdProvider, productPageScopeEntries } from './productProviders';
 
-/**
- * The body of a product page: the product of `productId`, loaded from the store. The page record
- * is what a loaded product's view would be drawn with; no product loads in this app.
- */
-export function ProductPageScope({ productId }: { productId: string; page: ProductPageConfig }) {
-  return <ProductView productId={productId} />;
+export interface ProductPageProps {
+  readonly productId: string;
+  /** The page record a loaded product's view is drawn with. */
+  readonly page: ProductPageConfig;
 }
 
-type ProductLoad =
-  { readonly status: 'loading' } | { readonly status: 'failed'; readonly error: unknown };
+/**
+ * The body of a product page: the page's own provider scope (its product id and a fresh copy of
+ * every page provider) around the product's view. The scope lives as long as the page.
+ */
+export function ProductPageScope({ productId, page }: ProductPageProps) {
+  return (
+    <ProviderScope entries={productPageScopeEntries(productId)}>
+      <ProductView productId={productId} page={page} />
+    </ProviderScope>
+  );
+}
 
 /**
- * A spinner while the first load runs, then the failure in a `RetryView` whose "Try again" loads
- * again; the panel stays while a new load runs. No product can load in this app.
+ * The product: a spinner while it first loads, its failure in a `RetryView` whose "Try again"
+ * loads it again (the panel stays while that load runs), or the loaded product.
  */
-function ProductView({ productId }: { productId: string }) {
-  const section = useEcommerceConfig();
-  const [load, setLoad] = useState<ProductLoad>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let current = true;
-    loadProduct(productId, section).catch((error: unknown) => {
-      if (current) setLoad({ status: 'failed', error });
-    });
-    return () => {
-      current = false;
-    };
-  }, [productId, section, attempt]);
-
-  if (load.status === 'loading') {
-    return (
-      <div className="product-page__progress" role="progressbar" aria-label="Loading product">
-        <IonSpinner name="circular" />
-      </div>
-    );
+export function ProductView({ productId }: ProductPageProps) {
+  const member = productByIdProvider.member(productId);
+  const container = useProviderContainer();
+  const shown = shownForm(useWatch(member));
+  switch (shown.kind) {
+    case 'loading':
+      return <CentredProgress label="Loading product" />;
+    case 'error':
+      return <RetryView message={String(shown.error)} onRetry={() => container.refresh(member)} />;
+    case 'data':
+      return <h2 className="product-view__title">{shown.value.title}</h2>;
   }
-  return (
-    <RetryView message={String(load.error)} onRetry={() => setAttempt((count) => count + 1)} />
-  );
 }

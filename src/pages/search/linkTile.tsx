@@ -1,15 +1,18 @@
 import { useState } from 'react';
 
 import { IconData, ProductPageConfig, type PageConfig } from '../../config/records';
+import { onDemand } from '../../core/onDemand';
 import { GlyphIcon, materialCodePoints, materialGlyph } from '../../shell/icons';
 import { IonSpinner } from '../../shell/ionic';
 import { navigateFromContext, NavigationInterceptors } from '../../shell/navigation';
 import { useNavigator, type Navigator } from '../../shell/navigator';
 import { PageScaffold } from '../../shell/scaffold/PageScaffold';
-import { ProductPageScope } from '../product';
 import type { SearchEntry } from '../../shell/search';
 
 const maxTitleLength = 70;
+
+// Nothing on the first screen opens a product page: its code loads when one opens.
+const productPage = onDemand(() => import('../product').then((module) => module.ProductPageScope));
 
 /** A result's title: whole up to 70 characters, else its first 69 followed by "...". */
 export function linkTileTitle(title: string): string {
@@ -54,7 +57,7 @@ export function openSearchResult(page: PageConfig, navigator: Navigator): void {
       build: () => (
         <PageScaffold
           page={record}
-          body={<ProductPageScope productId={record.product} page={record} />}
+          body={<productPage.Component productId={record.product} page={record} />}
         />
       ),
     });

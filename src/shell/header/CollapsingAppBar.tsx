@@ -10,6 +10,7 @@ import {
   type HeaderDelegate,
 } from './headerRules';
 import { HeaderToolbar } from './HeaderToolbar';
+import { statusBarInset } from './statusBarInset';
 
 export interface CollapsingAppBarProps extends Pick<
   HeaderDelegate,
@@ -28,16 +29,6 @@ export interface CollapsingAppBarProps extends Pick<
   readonly scrollElement: HTMLElement | null;
 }
 
-/** The status-bar inset in CSS pixels, as Ionic's safe-area variable gives it. */
-function readStatusBarInset(): number {
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;visibility:hidden;height:var(--ion-safe-area-top, 0px)';
-  document.body.append(probe);
-  const inset = probe.offsetHeight;
-  probe.remove();
-  return inset;
-}
-
 /**
  * The dashboard's header: a band of the toolbar's height that scrolls out of view with the grid,
  * its content fading out over the first 56 px of scrolling, with a shadow while the grid is
@@ -45,7 +36,7 @@ function readStatusBarInset(): number {
  * provides. The header is built again only when `shouldRebuildHeader` says so.
  */
 export function CollapsingAppBar({ scrollElement, ...fields }: CollapsingAppBarProps) {
-  const [topInset] = useState(readStatusBarInset);
+  const [topInset] = useState(statusBarInset);
   // The header is never floating, so it never snaps: both stay fixed for its whole life.
   const [tickerSource] = useState(() => ({}));
   const [innerScrolled, setInnerScrolled] = useState(false);

@@ -9,6 +9,7 @@ export type { DrawerControl } from './frameDrawer';
 export { AboutMenuAction, configuredHeaderAction } from './headerAction';
 export type { HeaderActionItem } from './headerAction';
 export { HeaderBackground } from './HeaderBackground';
+export { HeaderTitle } from './HeaderTitle';
 export {
   defaultHeaderElevation,
   elevationShadow,
@@ -22,3 +23,4 @@ export {
 } from './headerRules';
 export type { ActionOverflow, HeaderDelegate, HeaderExtents } from './headerRules';
 export { PageThemeContext, usePageTheme } from './pageTheme';
+export { statusBarInset } from './statusBarInset';

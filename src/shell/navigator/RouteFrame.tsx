@@ -75,6 +75,7 @@ export const RouteFrame = memo(function RouteFrame({
 function frameClassName(route: ActiveRoute, phase: RoutePhase): string {
   const names = ['nav-route', `nav-route--${route.kind}`];
   if (route.kind !== 'page') names.push('nav-route--overlay');
+  if (route.kind === 'popup' || route.routeSpec.placesItself) names.push('nav-route--free-panel');
   if (isFullScreenPageRoute(route)) names.push('nav-route--covering');
   if (phase !== 'shown') names.push(`nav-route--${phase}`);
   return names.join(' ');

@@ -14,6 +14,11 @@ export interface RouteSpec<T = unknown> {
   readonly barrierDismissible?: boolean;
   /** Page routes: the page covers everything below it (default true). */
   readonly fullscreen?: boolean;
+  /**
+   * Dialogs: the panel spans the whole screen and its content places itself, as a popup's does;
+   * taps beside the content reach the barrier (default false).
+   */
+  readonly placesItself?: boolean;
   /** Dialogs and popups: the id of the element whose text names the panel for screen readers. */
   readonly labelledBy?: string;
 }

@@ -1,7 +1,2 @@
-export {
-  AppConfigContext,
-  EcommerceConfigContext,
-  useAppConfig,
-  useEcommerceConfig,
-} from './appConfigContext';
+export { AppConfigContext, useAppConfig } from './appConfigContext';
 export { RouteMediaCubit, RouteMediaState } from './routeMediaCubit';

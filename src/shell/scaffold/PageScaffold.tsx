@@ -6,6 +6,7 @@ import {
   CollapsingHeader,
   configuredHeaderAction,
   headerElevationOverride,
+  HeaderTitle,
   usePageTheme,
   type HeaderActionItem,
 } from '../header';
@@ -58,7 +59,7 @@ function PageHeader({ page }: { page: PageConfig }) {
   return (
     <CollapsingHeader
       showLeading={page.navigationKind !== 'none'}
-      title={page.title}
+      title={<HeaderTitle title={page.title} />}
       actions={actions}
       elevationOverride={theme ? headerElevationOverride(theme) : null}
       onSearch={ignoreSearchText}

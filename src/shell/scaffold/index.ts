@@ -2,6 +2,8 @@ import './scaffold.css';
 
 export { ActivityPage, resolveActivityPage } from './activityPage';
 export type { PageRecordKind } from './activityPage';
+export { CentredProgress } from './CentredProgress';
+export type { CentredProgressProps } from './CentredProgress';
 export { backgroundDecoration } from './backgroundDecoration';
 export { PageFrame, resolvePageTheme } from './PageFrame';
 export type { DrawerSlot, PageFrameProps } from './PageFrame';

@@ -1,12 +1,19 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
-import { buildAppConfig, type AppConfig, type PageConfig } from '../../config';
+import {
+  buildAppConfig,
+  type AppConfig,
+  type EcommerceConfig,
+  type PageConfig,
+} from '../../config';
+import { ecommerceConfigProvider } from '../../config/ecommerceConfigProvider';
+import { ProviderScope } from '../../core/providers';
 import { recordingSearchHolders } from '../search/searchTestKit';
 import { SearchHolderFactoryContext } from '../search';
 import { emptyFrameSlots, FrameSlotsContext, type FrameSlots } from '../frameSlots';
 import { Navigator, NavigatorView, type RouteSpec } from '../navigator';
-import { AppConfigContext, EcommerceConfigContext } from '../root';
+import { AppConfigContext } from '../root';
 
 /** The app's configured page records by kind. */
 export function configuredPages(config: AppConfig = buildAppConfig()) {
@@ -22,15 +29,18 @@ export function configuredPages(config: AppConfig = buildAppConfig()) {
 /**
  * Renders the app's configuration and a navigator whose routes are the configured pages, each
  * built by `build`, starting on `first` and then pushing `then` (when given) over it, with
- * `slots` filled into the frame's slots.
+ * `slots` filled into the frame's slots and `ecommerceConfig` (the app's own when absent) as the
+ * e-commerce section of the root provider scope.
  */
 export function renderPages(
   build: (page: PageConfig) => ReactNode,
   first: PageConfig,
   then?: PageConfig,
   slots: Partial<FrameSlots> = {},
+  ecommerceConfig?: EcommerceConfig | null,
 ) {
   const config = buildAppConfig();
+  const section = ecommerceConfig === undefined ? config.ecommerceConfig : ecommerceConfig;
   const holders = recordingSearchHolders();
   const specs = new Map<string, RouteSpec>(
     config.activities.map(({ page }) => [page.route, { kind: 'page', build: () => build(page) }]),
@@ -39,13 +49,13 @@ export function renderPages(
   navigator.start(first.route);
   const view = render(
     <AppConfigContext value={config}>
-      <EcommerceConfigContext value={{ value: config.ecommerceConfig }}>
+      <ProviderScope entries={[ecommerceConfigProvider.overrideWithValue(section)]}>
         <SearchHolderFactoryContext value={holders.factory}>
           <FrameSlotsContext value={{ ...emptyFrameSlots, ...slots }}>
             <NavigatorView navigator={navigator} />
           </FrameSlotsContext>
         </SearchHolderFactoryContext>
-      </EcommerceConfigContext>
+      </ProviderScope>
     </AppConfigContext>,
   );
   if (then) {

@@ -1,0 +1,77 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import {
+  Override,
+  ProviderContainer,
+  Selection,
+  type Provider,
+  type ScopeEntry,
+  type Watchable,
+} from './providers';
+
+const ContainerContext = createContext<ProviderContainer | null>(null);
+
+/** The provider container of this place in the view tree. Throws outside every scope. */
+export function useProviderContainer(): ProviderContainer {
+  const container = useContext(ContainerContext);
+  if (!container) throw new Error('a provider is read outside every provider scope');
+  return container;
+}
+
+/**
+ * Reads a provider (or a selection of one) and renders again when it may have changed. A
+ * provider that failed throws its error here, for the nearest error boundary.
+ */
+export function useWatch<T>(watched: Watchable<T>): T {
+  const container = useProviderContainer();
+  const source = watched instanceof Selection ? watched.source : (watched as Provider<T>);
+  const subscribe = useCallback(
+    (listener: () => void) => container.listen(source, listener),
+    [container, source],
+  );
+  // The kept outcome object is the same between two reads until the value changes.
+  const outcome = useSyncExternalStore(subscribe, () => container.outcome(source));
+  if (!outcome.ok) throw outcome.error;
+  return watched instanceof Selection ? watched.selector(outcome.value) : (outcome.value as T);
+}
+
+export interface ProviderScopeProps {
+  /**
+   * The providers this scope keeps its own copies of, and its overrides. Read when the scope
+   * is made; later renders may only give the overrides new values.
+   */
+  readonly entries?: readonly ScopeEntry[];
+  /** Attaches to this container instead of making one (a dialog shown for a place elsewhere). */
+  readonly container?: ProviderContainer;
+  readonly children: ReactNode;
+}
+
+/**
+ * A provider scope: a container nested in the enclosing one (or the root, when there is none),
+ * made with the scope's place in the tree and disposed with it.
+ */
+export function ProviderScope({ entries = [], container, children }: ProviderScopeProps) {
+  const parent = useContext(ContainerContext);
+  const [own] = useState(() => (container ? null : new ProviderContainer({ parent, entries })));
+  const overrides = entries.filter((entry) => entry instanceof Override);
+  useLayoutEffect(() => {
+    own?.updateOverrides(overrides);
+  });
+  useEffect(() => () => own?.dispose(), [own]);
+  return <ContainerContext value={container ?? own}>{children}</ContainerContext>;
+}
+
+/** A refresh of `target` through the container of this place in the tree. */
+export function useRefresh(target: Provider<unknown>): () => void {
+  const container = useProviderContainer();
+  return useCallback(() => container.refresh(target), [container, target]);
+}
