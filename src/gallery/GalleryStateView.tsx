@@ -4,8 +4,7 @@ import type { RefObject } from 'react';
 import type { GalleryPicture, PhotoGalleryPageConfig } from '../config/records';
 import { useCubitState } from '../core/cubit';
 import { debugPrint } from '../core/log';
-import { IonSpinner } from '../shell/ionic';
-import { RetryView } from '../shell/scaffold';
+import { CentredProgress, RetryView } from '../shell/scaffold';
 import type { GalleryCubit } from './galleryCubit';
 import { imagesPerPage } from './screenPage';
 import { GalleryGrid } from './GalleryGrid';
@@ -29,6 +28,8 @@ import type { SnackBarContent } from './SnackBar';
 import { currentScreenSize, useScreenSize } from './useScreenSize';
 
 export const restoredSnackBarMs = 20_000;
+/** The shipped pictures come at once: a spinner is built only for a load that takes a while. */
+export const progressSpinnerDelayMs = 200;
 export const moreFailedSnackBarMs = 4_000;
 
 export interface GalleryStateViewProps {
@@ -131,7 +132,11 @@ export function GalleryStateView({
       );
     }
     if (shown instanceof GalleryInitial || shown instanceof GalleryLoading) {
-      return <CentredProgress />;
+      return (
+        <div className="gallery-centred">
+          <CentredProgress label="Loading pictures" spinnerDelayMs={progressSpinnerDelayMs} />
+        </div>
+      );
     }
     debugPrint('Error, unknown GalleryCubit state.');
     return (
@@ -151,22 +156,6 @@ export function GalleryStateView({
       {snackBar && (
         <SnackBar key={snackBar.id} content={snackBar.content} onDismissed={dismissSnackBar} />
       )}
-    </div>
-  );
-}
-
-/** A load that ends sooner never builds the spinner (the shipped pictures come at once). */
-export const progressSpinnerDelayMs = 200;
-
-export function CentredProgress() {
-  const [spinning, setSpinning] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setSpinning(true), progressSpinnerDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
-  return (
-    <div className="gallery-centred" role="progressbar" aria-label="Loading pictures">
-      {spinning && <IonSpinner name="circular" />}
     </div>
   );
 }
