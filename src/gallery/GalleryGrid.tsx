@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useDeferredValue, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 
 import { IonSpinner } from '../shell/ionic';
@@ -18,6 +18,11 @@ export interface GalleryGridProps {
   /** The grid's scroller, owned by the page so that it can jump back to the top. */
   readonly scrollerRef: RefObject<HTMLDivElement | null>;
   readonly itemCount: number;
+  /**
+   * How many tiles the first build makes (those of the first screen); the others follow in a
+   * build of their own right after, so that the first screen is not held up by them.
+   */
+  readonly firstBuildCount?: number;
   readonly columns: number;
   readonly tileBuilder: (index: number) => ReactNode;
   readonly isLoadingMore: boolean;
@@ -41,7 +46,9 @@ export function GalleryGrid({
   isLoadingMore,
   onScrollPosition,
   timesShown = 0,
+  firstBuildCount = itemCount,
 }: GalleryGridProps) {
+  const builtCount = useDeferredValue(itemCount, Math.min(itemCount, firstBuildCount));
   const lastOffset = useRef(0);
   const [refreshes, setRefreshes] = useState(0);
   const refresh = () => {
@@ -76,7 +83,7 @@ export function GalleryGrid({
               role="list"
               style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
             >
-              {Array.from({ length: itemCount }, (_, index) => (
+              {Array.from({ length: builtCount }, (_, index) => (
                 <div key={index} role="listitem" className="gallery-grid__cell">
                   {tileBuilder(index)}
                 </div>

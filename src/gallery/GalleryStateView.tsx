@@ -106,6 +106,7 @@ export function GalleryStateView({
           onRefresh={() => cubit.refreshPictures()}
           scrollerRef={scrollerRef}
           itemCount={pictures.length}
+          firstBuildCount={firstScreenCount}
           columns={2}
           isLoadingMore={shown instanceof GalleryLoadingMore}
           onScrollPosition={(position) => cubit.onGalleryScroll(position)}
