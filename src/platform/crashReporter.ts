@@ -64,6 +64,8 @@ const QUEUE_LIMIT = 200;
 export interface SentryCrashReporterOptions {
   /** Loads the SDK; a dynamic import, so the SDK is a chunk of its own. */
   readonly load?: () => Promise<{ sentryBinding: SentryBinding }>;
+  /** Settles when the SDK may be fetched: once start-up is over, so the first screen comes first. */
+  readonly loadAfter?: () => Promise<void>;
   /** Client settings for tests (a recording transport); never used by the app. */
   readonly overrides?: SentryOverrides;
   readonly target?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
@@ -77,9 +79,9 @@ export class SentryCrashReporter implements CrashReporter {
   readonly #target: NonNullable<SentryCrashReporterOptions['target']> | undefined;
 
   constructor(options: SentryCrashReporterOptions = {}) {
-    // The SDK is fetched once start-up is over: the first screen comes first.
-    this.#load =
-      options.load ?? (() => afterStartUp().then(() => import('./crashReporter.sentry')));
+    const load = options.load ?? (() => import('./crashReporter.sentry'));
+    const loadAfter = options.loadAfter ?? afterStartUp;
+    this.#load = () => loadAfter().then(load);
     this.#overrides = options.overrides;
     this.#target = options.target ?? (typeof window === 'undefined' ? undefined : window);
   }

@@ -5,8 +5,16 @@ import { argbToCss, type Argb } from '../../config/color';
 /** A background picture: a URL, or a ready CSS image such as an `image-set()`. */
 export type BackgroundImage = string | { readonly css: string };
 
-function cssImage(image: BackgroundImage): string {
-  return typeof image === 'string' ? `url(${JSON.stringify(image)})` : image.css;
+/**
+ * A URL goes straight into `background-image`; a ready CSS image goes through the custom
+ * property `--background-picture`, which also keeps it readable where CSS does not parse it.
+ */
+function imageStyles(image: BackgroundImage): CSSProperties {
+  if (typeof image === 'string') return { backgroundImage: `url(${JSON.stringify(image)})` };
+  return {
+    '--background-picture': image.css,
+    backgroundImage: 'var(--background-picture)',
+  } as CSSProperties;
 }
 
 /**
@@ -20,7 +28,7 @@ export function backgroundDecoration(
   return {
     ...(color !== null && { backgroundColor: argbToCss(color) }),
     ...(image !== null && {
-      backgroundImage: cssImage(image),
+      ...imageStyles(image),
       backgroundSize: 'cover',
       backgroundPosition: 'center',
       backgroundRepeat: 'no-repeat',
