@@ -6,7 +6,7 @@ import { useCubitState } from '../core/cubit';
 import { debugPrint } from '../core/log';
 import { CentredProgress, RetryView } from '../shell/scaffold';
 import type { GalleryCubit } from './galleryCubit';
-import { imagesPerPage } from './screenPage';
+import { firstScreenCount as firstScreenCountOf } from './screenPage';
 import { GalleryGrid } from './GalleryGrid';
 import {
   GalleryConnectionRestored,
@@ -73,7 +73,7 @@ export function GalleryStateView({
   timesShown,
 }: GalleryStateViewProps) {
   const state = useCubitState(cubit);
-  const firstScreenCount = imagesPerPage(useScreenSize());
+  const firstScreenCount = firstScreenCountOf(useScreenSize());
   const [snackBar, setSnackBar] = useState<{ id: number; content: SnackBarContent } | null>(null);
   const dismissSnackBar = useCallback(() => setSnackBar(null), []);
 

@@ -17,3 +17,12 @@ export function imagesPerPage({ width, height }: ScreenSize): number {
   }
   return Math.trunc(count);
 }
+
+/** The tiles of the first screen; none for a screen without a page size (a width of 0). */
+export function firstScreenCount(screenSize: ScreenSize): number {
+  try {
+    return imagesPerPage(screenSize);
+  } catch {
+    return 0;
+  }
+}

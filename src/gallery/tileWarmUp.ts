@@ -6,7 +6,7 @@
 import { tileSizes, tileSrcSet } from '../config/assets';
 import type { GalleryPicture } from '../config/records';
 import { afterStartUp } from '../core/afterStartUp';
-import { imagesPerPage, type ScreenSize } from './screenPage';
+import { firstScreenCount, type ScreenSize } from './screenPage';
 
 const decoded = new Map<string, HTMLImageElement>();
 const started = new Set<string>();
@@ -42,5 +42,5 @@ export function warmUpFirstScreen(
   pictures: readonly GalleryPicture[],
   screenSize: ScreenSize,
 ): Promise<void> {
-  return afterStartUp().then(() => decodeTiles(pictures.slice(0, imagesPerPage(screenSize))));
+  return afterStartUp().then(() => decodeTiles(pictures.slice(0, firstScreenCount(screenSize))));
 }
