@@ -8,6 +8,7 @@ import { parseAccountSettings } from './src/config/accountSettingsSchema.ts';
 // E2E_PORT lets two test runs share a machine; the other servers' ports derive from it.
 const port = e2ePort();
 const analyticsPort = testServerPort('analyticsService');
+const campaignPort = testServerPort('campaignPages');
 const outDir = `dist-e2e-${port}`;
 // The settings the test build is made with (`--mode e2e` reads the same files).
 const settings = parseAccountSettings(loadEnv('e2e', process.cwd(), 'VITE_'));
@@ -29,7 +30,7 @@ export default defineConfig({
     isMobile: true,
     browserName: 'chromium',
     trace: 'off',
-    // The analytics stand-in's certificate is self-signed.
+    // The analytics stand-in's and the campaign pages' certificates are self-signed.
     ignoreHTTPSErrors: true,
     launchOptions: {
       executablePath: findChromium(),
@@ -62,6 +63,14 @@ export default defineConfig({
         ANALYTICS_APP_ID: settings.VITE_ANALYTICS_APP_ID,
         ANALYTICS_SIGNING_KEY: settings.VITE_ANALYTICS_SIGNING_KEY,
       },
+    },
+    {
+      command: 'node scripts/campaign-pages/server.mjs',
+      url: `https://127.0.0.1:${campaignPort}/health`,
+      ignoreHTTPSErrors: true,
+      reuseExistingServer: false,
+      timeout: 30_000,
+      env: { CAMPAIGN_PAGES_PORT: String(campaignPort) },
     },
   ],
 });

@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import jpeg from 'jpeg-js';
 
 import { analyticsHost, isAnalyticsRequest } from './analyticsService';
 import { expect, test, type Page } from './fixtures';
@@ -24,6 +25,20 @@ function navigationEvents(page: Page): string[] {
 async function bottomOf(element: Locator): Promise<number> {
   const box = await element.boundingBox();
   return box ? box.y + box.height : Number.NaN;
+}
+
+/** The relative luminance (WCAG) of the brightest pixel of RGBA `pixels`. */
+function brightestLuminance(pixels: Uint8Array): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  let brightest = 0;
+  for (let i = 0; i < pixels.length; i += 4) {
+    const [r = 0, g = 0, b = 0] = pixels.subarray(i, i + 3);
+    brightest = Math.max(brightest, 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b));
+  }
+  return brightest;
 }
 
 async function openDashboard(page: Page) {
@@ -94,6 +109,50 @@ test.describe('interstitial ads', () => {
   });
 });
 
+test.describe('the test interstitial holds the keys and the back command, as a full-screen ad does', () => {
+  test('focus stays on Close under Tab; Escape closes it and the gallery opens', async ({
+    page,
+  }) => {
+    await scriptTestAds(page, {});
+    await openDashboard(page);
+    await galleryCard(page).focus();
+    await page.keyboard.press('Enter');
+    const close = interstitial(page).getByRole('button', { name: 'Close' });
+    await expect(close).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(close).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(close).toBeFocused();
+    await expect(galleryPage(page)).toHaveCount(0);
+
+    await page.keyboard.press('Escape');
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(galleryPage(page)).toBeVisible();
+  });
+
+  test('back closes it and the held page opens; the next back closes that page', async ({
+    page,
+  }) => {
+    await scriptTestAds(page, {});
+    await page.clock.install();
+    await openDashboard(page);
+    await galleryCard(page).tap();
+    await interstitial(page).getByRole('button', { name: 'Close' }).tap();
+    await expect(galleryPage(page)).toBeVisible();
+
+    await page.clock.fastForward(120_000);
+    await galleryPage(page).locator('.gallery-tile__frame').first().tap();
+    await expect(interstitial(page)).toBeVisible();
+    const viewer = page.locator('.picture-viewer');
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(viewer).toBeVisible();
+    await page.goBack();
+    await expect(viewer).toHaveCount(0);
+    await expect(galleryPage(page)).toBeVisible();
+  });
+});
+
 test.describe('banner ads', () => {
   test('a gallery page and the viewer show the test banner at their foot, over nothing', async ({
     page,
@@ -147,6 +206,26 @@ test.describe('the native-ad card', () => {
     ]);
     expect(first?.y).toBe(second?.y);
     expect(first?.x).toBe(0);
+  });
+
+  test('its text reads against the card picture behind it', async ({ page }) => {
+    await openDashboard(page);
+    const ad = tiles(page).nth(0).getByRole('group', { name: 'Test native ad' });
+    await expect(ad).toBeVisible();
+    // The lines in the scheme's colour A (white); "Learn more" has a background of its own.
+    const lines = ad.locator(':scope > :not(.test-ad-native__action)');
+    await expect(lines.first()).toHaveCSS('color', 'rgb(255, 255, 255)');
+    // What is behind the text: the same boxes with the text drawn in no colour.
+    await ad.evaluate((layout) => {
+      for (const line of layout.querySelectorAll<HTMLElement>('*')) {
+        line.style.setProperty('color', 'transparent', 'important');
+      }
+    });
+    for (const line of await lines.all()) {
+      const shot = jpeg.decode(await line.screenshot({ type: 'jpeg', quality: 100 }));
+      const contrast = 1.05 / (brightestLuminance(shot.data) + 0.05);
+      expect(contrast, `contrast behind "${await line.textContent()}"`).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   test('shows the test native ad in the colours of the scheme', async ({ page }) => {

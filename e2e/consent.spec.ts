@@ -18,6 +18,20 @@ test.describe('the consent request at start', () => {
     await expect(dashboardTitle(page)).toBeVisible();
   });
 
+  test('back closes the form and stays in the app; a second back stays too', async ({ page }) => {
+    await scriptTestAds(page, { consent: { status: 'required', formAvailable: true } });
+    await page.goto('/');
+    const url = page.url();
+    const form = page.getByRole('dialog', { name: consentForm });
+    await expect(form).toBeVisible();
+    await page.goBack();
+    await expect(form).toHaveCount(0);
+    await expect(dashboardTitle(page)).toBeVisible();
+    await page.goBack();
+    await expect(dashboardTitle(page)).toBeVisible();
+    expect(page.url()).toBe(url);
+  });
+
   // The last consent call each case reaches: the form is loaded only when one is available.
   const noForm: [string, TestAdScript['consent'], string][] = [
     [

@@ -8,20 +8,33 @@ import type { TestAdScript } from '../src/ads/platform/testAdScript';
  */
 const withoutInterstitials: TestAdScript = { interstitial: { load: 'fail' } };
 
+interface ProblemOptions {
+  /**
+   * Console errors a test expects and must not fail on (for example the browser's own line about
+   * a connection the test refuses on purpose). Every other console error still fails the test.
+   */
+  expectedConsoleErrors: readonly RegExp[];
+}
+
 /**
  * Collects uncaught page errors and console errors; a test fails if any were seen. Each page
  * starts with the test ads' default script.
  */
-export const test = base.extend<{ pageProblems: string[] }>({
+export const test = base.extend<ProblemOptions & { pageProblems: string[] }>({
+  expectedConsoleErrors: [[], { option: true }],
   pageProblems: [
-    async ({ page }, use) => {
+    async ({ page, expectedConsoleErrors }, use) => {
       await page.addInitScript((script) => {
         window.__orvindaleTestAds ??= script;
       }, withoutInterstitials);
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!expectedConsoleErrors.some((expected) => expected.test(text))) {
+          problems.push(`console error: ${text}`);
+        }
       });
       await use(problems);
       expect(problems, 'the page reported errors').toEqual([]);

@@ -1,4 +1,4 @@
-export const testServerOffsets: Readonly<{ analyticsService: number }>;
+export const testServerOffsets: Readonly<{ analyticsService: number; campaignPages: number }>;
 export function e2ePort(env?: NodeJS.ProcessEnv): number;
 export function testServerPort(
   name: keyof typeof testServerOffsets,

@@ -5,6 +5,7 @@
 export const testServerOffsets = Object.freeze({
   // Not 1000: with the default E2E_PORT (4173) that would be 5173, the port of `npm start`.
   analyticsService: 2000,
+  campaignPages: 2100,
 });
 
 /** The app server's port of this run. */

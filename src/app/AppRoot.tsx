@@ -7,6 +7,7 @@ import { FrameSlotsContext } from '../shell/frameSlots';
 import type { AppStateHolder } from './appStateHolder';
 import { IonApp } from '../shell/ionic';
 import { NavigatorView } from '../shell/navigator';
+import { GamificationCubitContext } from '../promotion';
 import { AppConfigContext } from '../shell/root';
 import { appDashboardCardViews, appFrameSlots } from './appSlots';
 import { RootScopeContext, type RootScope } from './rootScope';
@@ -37,11 +38,13 @@ export function AppRoot({ config, scope }: AppRootProps) {
             transition: 'background-color 200ms, color 200ms',
           }}
         >
-          <FrameSlotsContext value={appFrameSlots}>
-            <DashboardCardViewsContext value={appDashboardCardViews}>
-              <NavigatorView navigator={scope.navigator} />
-            </DashboardCardViewsContext>
-          </FrameSlotsContext>
+          <GamificationCubitContext value={scope.gamification}>
+            <FrameSlotsContext value={appFrameSlots}>
+              <DashboardCardViewsContext value={appDashboardCardViews}>
+                <NavigatorView navigator={scope.navigator} />
+              </DashboardCardViewsContext>
+            </FrameSlotsContext>
+          </GamificationCubitContext>
         </IonApp>
       </RootScopeContext.Provider>
     </AppConfigContext.Provider>

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import {
   AnalyticsEndpoint,
@@ -18,6 +18,7 @@ import { FakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { FakeCrashReporter } from '../platform/crashReporter.fake';
 import { FakeHttpClient, okResponse } from '../platform/httpClient.fake';
 import { FakePreferences } from '../platform/preferences.fake';
+import { installFakeAnalyticsClient, testPromotionServices } from '../promotion/promotionTestKit';
 import { AppStateHolder } from './appStateHolder';
 import { NavigationInterceptors } from '../shell/navigation/navigationInterceptors';
 import { AppRoot } from './AppRoot';
@@ -51,6 +52,9 @@ describe('the route table', () => {
 });
 
 describe('the root scope in a running app', () => {
+  // The promotion reaches the run's analytics client; a test may make its own after this one.
+  beforeEach(() => void installFakeAnalyticsClient());
+
   function runningRoot() {
     const reporter = new FakeCrashReporter();
     const registry = new NavigationInterceptors();
@@ -59,7 +63,7 @@ describe('the root scope in a running app', () => {
       intercept: async () => false,
       onNavigated: (target: PageConfig) => void navigatedTo.push(target.kind),
     });
-    const scope = new RootScope(config, reporter, registry);
+    const scope = new RootScope(config, reporter, registry, testPromotionServices());
     AdSettingsHolder.resetForTests();
     AdSettingsHolder.instance.setSettings(config);
     scope.navigator.start(config.initialRoute);

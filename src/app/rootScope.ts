@@ -1,12 +1,18 @@
 /**
  * What the app root provides for the whole run, created once before the first render: the
- * configuration, the two root state holders (each created on its first read) and the
- * application view's navigator with its three route observers.
+ * configuration, the two root state holders (each created on its first read), the promotion
+ * state holder (created at once: it starts its ticker) and the application view's navigator
+ * with its three route observers.
  */
 import { createContext, useContext } from 'react';
 
 import type { AppConfig } from '../config';
 import { crashReporter, type CrashReporter } from '../platform/crashReporter';
+import {
+  createGamificationCubit,
+  type GamificationCubit,
+  type PromotionServices,
+} from '../promotion';
 import { NavigationInterceptors } from '../shell/navigation/navigationInterceptors';
 import {
   CrashReportNavigationObserver,
@@ -22,12 +28,16 @@ export class RootScope {
   #routeMedia: RouteMediaCubit | undefined;
   #rootStatus: RootStatusCubit | undefined;
   readonly navigator: Navigator;
+  readonly gamification: GamificationCubit;
 
+  /** Needs the run's analytics client, which the promotion reaches. */
   constructor(
     readonly config: AppConfig,
     reporter: CrashReporter = crashReporter,
     interceptors: NavigationInterceptors = NavigationInterceptors.instance,
+    promotion: PromotionServices = {},
   ) {
+    this.gamification = createGamificationCubit(config, promotion);
     this.navigator = new Navigator({
       routeTable: routeLookup(buildRouteTable(config.activities)),
       observers: [

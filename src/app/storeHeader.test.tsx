@@ -7,6 +7,8 @@ import { buildAppConfig, type EcommerceConfig, type PageConfig } from '../config
 import * as insets from '../shell/header/statusBarInset';
 import { configuredPages, renderPages } from '../shell/scaffold/scaffoldTestKit';
 import { DashboardCardViewsContext } from '../pages/dashboard';
+import { GamificationCubitContext } from '../promotion';
+import { hiddenGamificationCubit } from '../promotion/promotionTestKit';
 import { appDashboardCardViews, appFrameSlots } from './appSlots';
 import { buildActivityPage } from './pageBuilders';
 
@@ -26,14 +28,18 @@ const { dashboard, about } = configuredPages();
 
 /** The real pages of the app, in the real frame, with `section` as the e-commerce section. */
 function renderApp(section: EcommerceConfig | null, then?: PageConfig) {
+  // The frame's promotion layer reads the run's promotion, which stays hidden here.
+  const promotion = hiddenGamificationCubit();
   return renderPages(
     (page) => {
       const activity = activities.find((candidate) => candidate.page.route === page.route);
       if (!activity) throw new Error(`no activity for ${page.route}`);
       return (
-        <DashboardCardViewsContext value={appDashboardCardViews}>
-          {buildActivityPage(activity)}
-        </DashboardCardViewsContext>
+        <GamificationCubitContext value={promotion}>
+          <DashboardCardViewsContext value={appDashboardCardViews}>
+            {buildActivityPage(activity)}
+          </DashboardCardViewsContext>
+        </GamificationCubitContext>
       );
     },
     dashboard,

@@ -16,7 +16,7 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
-const { createBrowserBackButton, createPhoneBackButton, phoneAppExit } =
+const { createBrowserBackButton, createPhoneBackButton, phoneAppExit, takeBackPresses } =
   await import('./backButton');
 
 function nextPopState(): Promise<void> {
@@ -56,6 +56,56 @@ describe('the browser back button', () => {
     window.history.back();
     await popped;
     expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('a layer that takes the back command while it shows', () => {
+  const releases: (() => void)[] = [];
+  afterEach(async () => {
+    releases.splice(0).forEach((release) => release());
+    await Promise.resolve();
+    plugin.remove.mockClear();
+  });
+
+  const presses = {
+    browser: async () => {
+      const popped = nextPopState();
+      window.history.back();
+      await popped;
+    },
+    phone: async () => {
+      plugin.listeners.at(-1)?.();
+    },
+  };
+
+  it.each([
+    ['browser', () => createBrowserBackButton(window)],
+    ['phone', () => createPhoneBackButton()],
+  ] as const)(
+    '%s: gets the press in place of the pages, the newest first, until released',
+    async (kind, create) => {
+      const seen: string[] = [];
+      const press = presses[kind];
+      releases.push(create().onBack(() => seen.push('pages')));
+      const releaseFirst = takeBackPresses(() => seen.push('first layer'));
+      const releaseSecond = takeBackPresses(() => seen.push('second layer'));
+
+      await press();
+      releaseSecond();
+      await press();
+      releaseFirst();
+      await press();
+      expect(seen).toEqual(['second layer', 'first layer', 'pages']);
+    },
+  );
+
+  it('leaves the browser guard armed, so the next press stays in the app', async () => {
+    const url = window.location.href;
+    releases.push(createBrowserBackButton(window).onBack(() => undefined));
+    releases.push(takeBackPresses(() => undefined));
+    await presses.browser();
+    expect(window.history.state).toEqual({ navigatorBackGuard: true });
+    expect(window.location.href).toBe(url);
   });
 });
 

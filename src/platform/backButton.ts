@@ -26,6 +26,32 @@ export interface AppExit {
 
 const guardKey = 'navigatorBackGuard';
 
+/** Layers over the whole app that take the back command while they show; the newest last. */
+const backTakers: (() => void)[] = [];
+
+/**
+ * While a layer drawn over the whole app shows (the browser's full-screen test ads), the back
+ * command goes to `taker` instead of the pages beneath, as a phone's back button goes to a
+ * full-screen ad. The newest taker gets each press, once per `onBack` subscription. Returns the
+ * release; a released taker gets no more presses.
+ */
+export function takeBackPresses(taker: () => void): () => void {
+  backTakers.push(taker);
+  return () => {
+    const index = backTakers.lastIndexOf(taker);
+    if (index >= 0) backTakers.splice(index, 1);
+  };
+}
+
+/** A press goes to the newest taker when there is one, otherwise to `handler`. */
+function toTakerOr(handler: () => void): () => void {
+  return () => {
+    const taker = backTakers.at(-1);
+    if (taker) taker();
+    else handler();
+  };
+}
+
 function isGuard(state: unknown): boolean {
   return typeof state === 'object' && state !== null && guardKey in state;
 }
@@ -39,9 +65,10 @@ export function createBrowserBackButton(win: Window = window): BackButtonSource 
   return {
     onBack(handler) {
       armGuard(win.history);
+      const press = toTakerOr(handler);
       const onPopState = () => {
         armGuard(win.history);
-        handler();
+        press();
       };
       win.addEventListener('popstate', onPopState);
       return () => win.removeEventListener('popstate', onPopState);
@@ -53,7 +80,8 @@ export function createBrowserBackButton(win: Window = window): BackButtonSource 
 export function createPhoneBackButton(): BackButtonSource {
   return {
     onBack(handler) {
-      const registration = App.addListener('backButton', () => handler());
+      const press = toTakerOr(handler);
+      const registration = App.addListener('backButton', () => press());
       return () => {
         void registration.then((listener) => listener.remove());
       };

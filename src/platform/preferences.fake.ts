@@ -7,6 +7,8 @@ import { parseStoredBool, type OpenPreferences, type PreferencesStore } from './
 export class FakePreferences {
   readonly stored = new Map<string, string>();
   openRequests = 0;
+  /** How many texts have been written. */
+  writes = 0;
   #finish: (() => void) | undefined;
   readonly #opened: Promise<PreferencesStore>;
 
@@ -14,6 +16,11 @@ export class FakePreferences {
     for (const [key, value] of Object.entries(values)) this.stored.set(key, value);
     const store: PreferencesStore = {
       getBool: async (key) => parseStoredBool(key, this.stored.get(key) ?? null),
+      getString: async (key) => this.stored.get(key) ?? null,
+      setString: async (key, value) => {
+        this.writes++;
+        this.stored.set(key, value);
+      },
     };
     this.#opened = new Promise((resolve) => {
       this.#finish = () => resolve(store);

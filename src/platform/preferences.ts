@@ -13,6 +13,10 @@ export interface PreferencesStore {
    * `PreferenceTypeError` when the stored text is not a truth value.
    */
   getBool(key: string): Promise<boolean | null>;
+  /** The text stored under `key`, or null when the key is absent. */
+  getString(key: string): Promise<string | null>;
+  /** Stores `value` under `key`; completes once it has been written. */
+  setString(key: string, value: string): Promise<void>;
 }
 
 /** Opens the store; every call answers the same instance. */
@@ -41,6 +45,13 @@ const capacitorStore: PreferencesStore = {
   async getBool(key) {
     const { value } = await Preferences.get({ key });
     return parseStoredBool(key, value);
+  },
+  async getString(key) {
+    const { value } = await Preferences.get({ key });
+    return value;
+  },
+  async setString(key, value) {
+    await Preferences.set({ key, value });
   },
 };
 

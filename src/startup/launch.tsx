@@ -48,7 +48,12 @@ export function launchApp(
   applyDocumentLocale(locale);
   // Here, outside any view, so that a second render of the root cannot set them twice.
   AdSettingsHolder.instance.setSettings(config);
-  const scope = new RootScope(config, services.crashReporter, services.interceptors);
+  const scope = new RootScope(
+    config,
+    services.crashReporter,
+    services.interceptors,
+    services.promotion,
+  );
   scope.navigator.start(config.initialRoute);
   services.connectBackButton(scope.navigator);
   render(

@@ -10,6 +10,7 @@ import { SentryCrashReporter } from '../platform/crashReporter';
 import { FakeCrashReporter, recordingTransport } from '../platform/crashReporter.fake';
 import { FakeFirebase } from '../platform/firebase.fake';
 import { FakePreferences } from '../platform/preferences.fake';
+import { installFakeAnalyticsClient, testPromotionServices } from '../promotion/promotionTestKit';
 import { NavigationInterceptors, type NavigationInterceptor } from '../shell/navigation';
 import { ecommerceConfigProvider } from '../config/ecommerceConfigProvider';
 import { useWatch } from '../core/providers';
@@ -44,6 +45,8 @@ function startup() {
     initializeAds: () => {
       debugPrint('heard only when the debug print is not silenced');
       log.push('ads started');
+      // The ads initialisation creates the analytics client the promotion reaches.
+      installFakeAnalyticsClient();
       return new Promise((resolve, reject) => {
         finishAds = ({ fails }) => (fails ? reject(fails) : resolve());
       });
@@ -54,6 +57,7 @@ function startup() {
       log.push('tracker registered');
     },
     connectBackButton: () => log.push('back button connected'),
+    promotion: testPromotionServices(),
     bindUi: () => (view) => {
       views.push(view);
       log.push('root view attached');

@@ -12,6 +12,8 @@ import { analyticsSdk, type AnalyticsSdk } from '../platform/analyticsSdk';
 import { crashReporter, type CrashReporter } from '../platform/crashReporter';
 import { firebaseCore, type FirebaseCore } from '../platform/firebase';
 import { openPreferences, type OpenPreferences } from '../platform/preferences';
+import type { PromotionServices } from '../promotion';
+import { scriptedPromotionServices } from '../promotion/scriptedPromotion';
 import { setupIonic } from '../shell/ionic';
 import { NavigationInterceptors } from '../shell/navigation/navigationInterceptors';
 import { connectBackButton, type Navigator } from '../shell/navigator';
@@ -28,6 +30,8 @@ export interface StartupServices {
   readonly interceptors: NavigationInterceptors;
   readonly registerFirebaseTracker: (interceptors: NavigationInterceptors) => void;
   readonly connectBackButton: (navigator: Navigator) => void;
+  /** How the promotion ticks; the browser tests shorten its period. */
+  readonly promotion: PromotionServices;
   /** Sets up the UI toolkit once and answers how to attach the root view. */
   readonly bindUi: () => RenderRoot;
 }
@@ -51,5 +55,6 @@ export const defaultStartupServices: StartupServices = {
   interceptors: NavigationInterceptors.instance,
   registerFirebaseTracker: (interceptors) => registerFirebaseTracker(interceptors),
   connectBackButton: (navigator) => void connectBackButton(navigator),
+  promotion: scriptedPromotionServices(),
   bindUi: bindBrowserUi,
 };

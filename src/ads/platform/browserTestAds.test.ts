@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import type { AdError, BannerAd, InterstitialAd, NativeAd } from './adsPlatform';
+import { createBrowserBackButton } from '../../platform/backButton';
 import { BrowserTestAds } from './browserTestAds';
 import type { TestAdScript } from './testAdScript';
 
@@ -38,6 +39,8 @@ function showEvents(ad: InterstitialAd): string[] {
 }
 
 afterEach(() => {
+  // A cover left open by a test would keep taking the back command.
+  for (const close of screen.queryAllByRole('button', { name: 'Close' })) close.click();
   document.body.innerHTML = '';
 });
 
@@ -199,5 +202,96 @@ describe('the browser test ads', () => {
     const unscripted = testAds().ads.consent;
     await expect(unscripted.consentStatus()).resolves.toBe('notRequired');
     await expect(unscripted.isConsentFormAvailable()).resolves.toBe(false);
+  });
+});
+
+describe('a full-screen test ad (interstitial or consent form)', () => {
+  /** A page with one button, focused. */
+  function focusedPageButton(): HTMLButtonElement {
+    const pageButton = document.body.appendChild(document.createElement('button'));
+    pageButton.textContent = 'Page button';
+    pageButton.focus();
+    return pageButton;
+  }
+
+  /** Shows the named cover; answers its Close button and what it reported. */
+  async function showCover(cover: 'Test interstitial ad' | 'Test consent form') {
+    const closed: string[] = [];
+    const { ads } = testAds();
+    if (cover === 'Test consent form') {
+      ads.consent.showConsentForm({ kind: 'consentForm' }, () => closed.push('closed'));
+    } else {
+      const { ad } = await loadInterstitial(ads);
+      if (!ad) throw new Error('the ad did not load');
+      ad.setFullScreenCallbacks({
+        onImpression: () => {},
+        onShowFailed: () => closed.push('show failed'),
+        onDismissed: () => closed.push('closed'),
+      });
+      ad.show();
+    }
+    const dialog = screen.getByRole('dialog', { name: cover });
+    return { closed, close: within(dialog).getByRole('button', { name: 'Close' }) };
+  }
+
+  const covers = ['Test interstitial ad', 'Test consent form'] as const;
+  const unsubscribers: (() => void)[] = [];
+  afterEach(() => unsubscribers.splice(0).forEach((unsubscribe) => unsubscribe()));
+
+  it.each(covers)('%s: keeps focus on Close under Tab and Shift+Tab', async (cover) => {
+    const { closed, close } = await showCover(cover);
+    expect(close).toHaveFocus();
+    await userEvent.tab();
+    expect(close).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(close).toHaveFocus();
+    expect(closed).toEqual([]);
+    await userEvent.keyboard('{Enter}');
+    expect(closed).toEqual(['closed']);
+  });
+
+  it.each(covers)('%s: Escape closes it once and gives focus back', async (cover) => {
+    const pageButton = focusedPageButton();
+    const { closed } = await showCover(cover);
+    await userEvent.keyboard('{Escape}');
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(closed).toEqual(['closed']);
+    expect(pageButton).toHaveFocus();
+  });
+
+  it('with a consent form over an ad, Escape and Tab act on the form, then on the ad', async () => {
+    const pageButton = focusedPageButton();
+    const ad = await showCover('Test interstitial ad');
+    const form = await showCover('Test consent form');
+    await userEvent.tab();
+    expect(form.close).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect([ad.closed, form.closed]).toEqual([[], ['closed']]);
+    expect(ad.close).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect([ad.closed, form.closed]).toEqual([['closed'], ['closed']]);
+    expect(pageButton).toHaveFocus();
+  });
+
+  it.each(covers)('%s: the back command closes it and never reaches the pages', async (cover) => {
+    const pages: string[] = [];
+    unsubscribers.push(createBrowserBackButton(window).onBack(() => pages.push('back')));
+    const { closed } = await showCover(cover);
+    const popped = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
+    window.history.back();
+    await popped;
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect([closed, pages]).toEqual([['closed'], []]);
+
+    // Once it is closed, back is the pages' again.
+    const poppedAgain = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
+    window.history.back();
+    await poppedAgain;
+    expect(pages).toEqual(['back']);
   });
 });

@@ -8,6 +8,7 @@
 import './browserTestAds.css';
 
 import { argbToCss } from '../../config/color';
+import { takeBackPresses } from '../../platform/backButton';
 import {
   AdError,
   type AdapterStatus,
@@ -47,7 +48,12 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-/** A full-screen layer with a heading, a line of text and one button that closes it. */
+/**
+ * A full-screen layer with a heading, a line of text and one button that closes it. Like a
+ * phone's full-screen ad it keeps the app beneath from the user until it is closed: focus stays
+ * on Close, Escape and the back command close it as Close does, and focus goes back to where it
+ * was.
+ */
 function drawCoveringDialog(
   className: string,
   heading: string,
@@ -62,11 +68,27 @@ function drawCoveringDialog(
   close.type = 'button';
   dialog.append(element('h2', '', heading), element('p', '', text), close);
   const focusedBefore = document.activeElement;
-  close.addEventListener('click', () => {
+
+  const keepKeys = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' && event.key !== 'Escape') return;
+    // Of two covers (a consent form over an ad), the keys are the one on top's.
+    if ([...document.querySelectorAll('.test-ad-cover')].at(-1) !== dialog) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (event.key === 'Escape') closeCover();
+    else close.focus();
+  };
+  const closeCover = () => {
+    if (!dialog.isConnected) return;
     dialog.remove();
+    document.removeEventListener('keydown', keepKeys, true);
+    releaseBack();
     if (focusedBefore instanceof HTMLElement) focusedBefore.focus();
     onClose();
-  });
+  };
+  close.addEventListener('click', closeCover);
+  document.addEventListener('keydown', keepKeys, true);
+  const releaseBack = takeBackPresses(closeCover);
   document.body.append(dialog);
   close.focus();
 }

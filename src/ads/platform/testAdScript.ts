@@ -1,6 +1,7 @@
 /**
- * The browser tests' one seam into the ads: a script of outcomes for the browser's test ads,
- * set as `window.__orvindaleTestAds` before the app loads (Playwright's `addInitScript`). Only
+ * The browser tests' one seam into the ads and the promotion: a script of outcomes for the
+ * browser's test ads (and the promotion's period and configuration), set as
+ * `window.__orvindaleTestAds` before the app loads (Playwright's `addInitScript`). Only
  * the build made with `vite build --mode e2e` reads it; in every other build the check below is
  * false at build time, so the reading code and the global's name are left out of the bundle
  * (`npm run size` checks that). The script is read at each call, so a test may change it while
@@ -30,6 +31,17 @@ export interface TestAdScript {
   readonly native?: TestAdUnitScript;
   /** When present, the test ads append the name of each call they receive, in order. */
   readonly calls?: string[];
+  /** The promotion of the test build. */
+  readonly promotion?: TestPromotionScript;
+}
+
+export interface TestPromotionScript {
+  /** The ticker's period in milliseconds (the page's clock does not reach its worker). */
+  readonly tickRateMs?: number;
+  /** The configuration JSON the built-in service answers for "/gamification_banner". */
+  readonly config?: Readonly<Record<string, unknown>>;
+  /** When present, the headers of every promotion request are appended, in order. */
+  readonly requests?: Record<string, string>[];
 }
 
 declare global {

@@ -1,0 +1,206 @@
+import { createServer } from 'node:net';
+
+import { bannerSample } from '../src/promotion/mockGamificationService';
+import { testServerPort } from '../scripts/testPorts.mjs';
+import { expect, test, type Page } from './fixtures';
+import { scriptTestAds } from './testAds';
+
+/** The configured routes of the two galleries. */
+const galleryOne = '/photogallery_1684475373_6c70826bc1';
+const campaignPages = `https://127.0.0.1:${testServerPort('campaignPages')}`;
+
+/**
+ * The promotion's service answers `config`; its ticker ticks every `tickRateMs`. Unless the
+ * test asks for them, no interstitial stands between a tap and the page it opens.
+ */
+async function scriptPromotion(
+  page: Page,
+  tickRateMs: number,
+  config: Record<string, unknown>,
+  interstitials: 'ok' | 'fail' = 'fail',
+) {
+  await scriptTestAds(page, {
+    interstitial: { load: interstitials },
+    promotion: { tickRateMs, config, requests: [] },
+  });
+}
+
+const promotionRequests = (page: Page) =>
+  page.evaluate(() => window.__orvindaleTestAds?.promotion?.requests ?? []);
+
+async function openGallery(page: Page, name: 'GALLERY 1' | 'GALLERY 2') {
+  await page
+    .getByRole('region', { name: 'Dashboard page' })
+    .getByRole('button', { name: 'Open navigation menu' })
+    .tap();
+  await page
+    .getByRole('navigation', { name: 'Navigation menu' })
+    .getByRole('button', { name })
+    .tap();
+  const gallery = page.getByRole('region', { name: 'Gallery page' }).filter({ visible: true });
+  await expect(gallery).toBeVisible();
+  return gallery;
+}
+
+const banner = (page: Page) => page.getByRole('complementary', { name: 'Title' });
+
+/** A port on 127.0.0.1 that nothing listens on. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return address.port;
+}
+
+test.describe('the promotion ticker', () => {
+  test('fetches for the first time one period after start, then once per period, with the stored id', async ({
+    page,
+  }) => {
+    const period = 2000;
+    await scriptPromotion(page, period, bannerSample);
+    const started = Date.now();
+    await page.goto('/');
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+
+    await expect.poll(() => promotionRequests(page), { timeout: 10_000 }).toHaveLength(1);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(period);
+    await expect.poll(() => promotionRequests(page), { timeout: 10_000 }).toHaveLength(2);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2 * period);
+
+    const [first, second] = await promotionRequests(page);
+    expect(Object.keys(first ?? {})).toEqual(['packageName', 'projectId', 'uuid']);
+    expect(first?.packageName).toBe('com.velkard.Orvindale');
+    expect(first?.uuid).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(second?.uuid).toBe(first?.uuid);
+    const stored = await page.evaluate(() =>
+      localStorage.getItem('CapacitorStorage.gamification_uuid'),
+    );
+    expect(stored).toBe(first?.uuid);
+  });
+});
+
+test.describe('the routes the promotion lists', () => {
+  for (const [listed, paths, shown] of [
+    ['listed', [galleryOne], 'no interstitial'],
+    ['not listed', ['/another'], 'the interstitial'],
+  ] as const) {
+    test(`a gallery ${listed} by the fetched configuration opens with ${shown}`, async ({
+      page,
+    }) => {
+      await scriptPromotion(page, 500, { ...bannerSample, activityPaths: paths }, 'ok');
+      await page.goto('/');
+      await expect.poll(() => promotionRequests(page)).not.toHaveLength(0);
+      await page
+        .getByRole('region', { name: 'Dashboard page' })
+        .getByRole('button', { name: 'GALLERY 1' })
+        .tap();
+      const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
+      if (listed === 'not listed') {
+        await expect(interstitial).toBeVisible();
+        await interstitial.getByRole('button', { name: 'Close' }).tap();
+      }
+      // The interstitial holds the page back until it is closed: the gallery shows only after.
+      await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+      await expect(interstitial).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('the promotion overlay', () => {
+  test('shows the banner on the page whose route the configuration lists, and on no other', async ({
+    page,
+  }) => {
+    await scriptPromotion(page, 500, { ...bannerSample, activityPaths: [galleryOne] });
+    await page.goto('/');
+    await expect.poll(() => promotionRequests(page)).not.toHaveLength(0);
+    await expect(banner(page)).toHaveCount(0);
+
+    const gallery = await openGallery(page, 'GALLERY 1');
+    await expect(gallery.getByRole('complementary', { name: 'Title' })).toBeVisible();
+    await expect(banner(page)).toContainText('Some text');
+
+    await gallery.getByRole('button', { name: 'Back' }).tap();
+    await openGallery(page, 'GALLERY 2');
+    // Several refreshes pass while this page shows: none brings the banner here.
+    const seen = (await promotionRequests(page)).length;
+    await expect.poll(() => promotionRequests(page)).toHaveLength(seen + 2);
+    await expect(banner(page)).toHaveCount(0);
+  });
+
+  test('takes no taps outside its own content', async ({ page }) => {
+    await scriptPromotion(page, 500, { ...bannerSample, activityPaths: [galleryOne] });
+    await page.goto('/');
+    const gallery = await openGallery(page, 'GALLERY 1');
+    await expect(banner(page)).toBeVisible();
+    const box = await banner(page).boundingBox();
+    if (!box) throw new Error('the banner has no box');
+    // Beside the card, in the overlay's full-width box: the tap reaches the page.
+    const overlay = page.locator('.gamification-overlay');
+    const overlayBox = await overlay.boundingBox();
+    expect(overlayBox?.width).toBe(360);
+    const target = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.gamification-overlay') ?? null,
+      { x: 4, y: box.y + box.height / 2 },
+    );
+    expect(target).toBeNull();
+    await expect(gallery).toBeVisible();
+  });
+});
+
+test.describe('the campaign dialog', () => {
+  test('loads the campaign page, which closes it through "closeWebView"; a nested frame cannot', async ({
+    page,
+  }) => {
+    await scriptPromotion(page, 1500, {
+      ...bannerSample,
+      url: `${campaignPages}/campaign.html`,
+      activityPaths: [galleryOne],
+    });
+    await page.goto('/');
+    const gallery = await openGallery(page, 'GALLERY 1');
+    await banner(page).getByRole('button', { name: 'Some button text' }).tap();
+
+    const dialog = page.getByRole('dialog', { name: 'Campaign' });
+    await expect(dialog).toBeVisible();
+    await expect(banner(page)).toHaveCount(0);
+    const campaign = dialog.frameLocator('iframe[title="Web page"]');
+    await expect(campaign.getByRole('heading', { name: 'Test campaign' })).toBeVisible();
+    await expect(dialog.getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
+
+    const nested = campaign.frameLocator('iframe[title="Nested frame"]');
+    await nested.getByRole('button', { name: 'Close from the nested frame' }).tap();
+    await expect(nested.getByText('tried')).toBeVisible();
+
+    // The nested frame's calls came first; the dialog is still there for the page's own call.
+    await campaign.getByRole('button', { name: 'Close the campaign' }).tap();
+    await expect(dialog).toHaveCount(0);
+    await expect(gallery).toBeVisible();
+    await expect(gallery.getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+
+  test.describe('with a campaign address nobody answers', () => {
+    test.use({ expectedConsoleErrors: [/net::ERR_CONNECTION_REFUSED/] });
+
+    test('shows the error page', async ({ page }) => {
+      const port = await closedPort();
+      await scriptPromotion(page, 1500, {
+        ...bannerSample,
+        url: `https://127.0.0.1:${port}/campaign.html`,
+        activityPaths: [galleryOne],
+      });
+      await page.goto('/');
+      await openGallery(page, 'GALLERY 1');
+      await banner(page).getByRole('button', { name: 'Some button text' }).tap();
+      const dialog = page.getByRole('dialog', { name: 'Campaign' });
+      const shown = dialog.frameLocator('iframe[title="Web page"]');
+      await expect(
+        shown.getByRole('heading', { name: 'This page is not available' }),
+      ).toBeVisible();
+      await expect(dialog.getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
+    });
+  });
+});

@@ -1,0 +1,50 @@
+/**
+ * One web page inside the app: the web view, with a loading indicator over it until the web
+ * view reports a progress of exactly 100; the page's JavaScript handlers registered on the web
+ * view; the app's error page in place of a page that fails to load. Reports its loading to the
+ * `WebPageModel` above it, read afresh at every build and event (it does not subscribe to it).
+ */
+import { useState } from 'react';
+
+import { CircularProgress } from './CircularProgress';
+import { FrameWebView } from './FrameWebView';
+import { registerCloseWebViewHandlers, showErrorPage, showsLoadingIndicator } from './webPageRules';
+import { useWebPageModel } from './webPageModelScope';
+import type { WebViewJavaScriptHandler } from './webViewBridge';
+import './webview.css';
+
+export interface WebPageViewProps {
+  /** The page's address; only an `https:` address of another origin than the app's is loaded. */
+  readonly url: string;
+  readonly javaScriptHandlers: readonly WebViewJavaScriptHandler[];
+}
+
+export function WebPageView({ url, javaScriptHandlers }: WebPageViewProps) {
+  const model = useWebPageModel();
+  const [progress, setProgress] = useState(0);
+  return (
+    <div className="web-page-view">
+      <FrameWebView
+        url={url}
+        title="Web page"
+        onCreated={(controller) =>
+          registerCloseWebViewHandlers(model, controller, javaScriptHandlers)
+        }
+        onProgressChanged={(_controller, next) => {
+          setProgress(next);
+          model.updateProgress(next);
+        }}
+        onLoadStop={() => model.markLoaded()}
+        onLoadError={(controller) => {
+          void showErrorPage(controller);
+          model.markLoaded();
+        }}
+      />
+      {showsLoadingIndicator(progress) ? (
+        <div className="web-page-view__progress">
+          <CircularProgress label="Loading the page" />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { useMemo } from 'react';
+
+import { WebPageModelScope, WebPageView, type WebViewJavaScriptHandler } from '../pages/webview';
+import type { ActiveRoute } from '../shell/navigator';
+import { campaignDialogTitleId } from './campaignDialog';
+import './promotion.css';
+
+/**
+ * The page's "closeWebView" handler: closes this dialog by its own handle, at most once. A later
+ * call, or one after the user closed the dialog, closes nothing; the page gets no answer value.
+ */
+export function closeWebViewHandler(dialog: Pick<ActiveRoute, 'close'>): WebViewJavaScriptHandler {
+  let closed = false;
+  return {
+    name: 'closeWebView',
+    callback: () => {
+      if (closed) return undefined;
+      closed = true;
+      dialog.close();
+      return undefined;
+    },
+  };
+}
+
+export interface GamificationWebDialogProps {
+  /** The campaign page's address. */
+  readonly url: string;
+  /** The dialog's own route. */
+  readonly route: ActiveRoute;
+}
+
+/** The campaign page in a rounded dialog, with its own `WebPageModel` for as long as it shows. */
+export function GamificationWebDialog({ url, route }: GamificationWebDialogProps) {
+  const handlers = useMemo(() => [closeWebViewHandler(route)], [route]);
+  return (
+    <div className="gamification-web-dialog">
+      <h2 id={campaignDialogTitleId} className="gamification-web-dialog__title">
+        Campaign
+      </h2>
+      <WebPageModelScope>
+        <WebPageView url={url} javaScriptHandlers={handlers} />
+      </WebPageModelScope>
+    </div>
+  );
+}
