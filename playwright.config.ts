@@ -13,6 +13,8 @@ const outDir = `dist-e2e-${port}`;
 // The settings the test build is made with (`--mode e2e` reads the same files).
 const settings = parseAccountSettings(loadEnv('e2e', process.cwd(), 'VITE_'));
 const analyticsHost = settings.VITE_ANALYTICS_HOST;
+// One seed per test run for the random-input run, shared by every worker (they inherit it).
+process.env.MONKEY_SEED ??= String(Math.floor(Math.random() * 2 ** 31));
 
 export default defineConfig({
   testDir: 'e2e',

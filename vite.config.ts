@@ -1,8 +1,42 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
-import { parseAccountSettings } from './src/config/accountSettingsSchema.ts';
+import { parseAccountSettings, type AccountSettings } from './src/config/accountSettingsSchema.ts';
+import { contentSecurityPolicy } from './src/config/contentPolicy.ts';
+import { bannerSample, iconSample } from './src/promotion/mockGamificationService.ts';
+
+/** Font files stay files (a policy allowing fonts from the app alone refuses `data:` fonts). */
+const fontFile = /\.(woff2?|ttf|otf)$/;
+
+/**
+ * Where the app sends requests besides the settings' services: the in-app web view asks whether
+ * a campaign page answers before showing it, so the origins of the built-in promotion's pages;
+ * in the test build also the test servers on this machine (campaign pages, refused addresses).
+ */
+function moreConnectSources(mode: string): string[] {
+  const promotionPages = [bannerSample.url, iconSample.url].map((url) => new URL(url).origin);
+  return mode === 'e2e' ? [...promotionPages, 'https://127.0.0.1:*'] : promotionPages;
+}
+
+/** The app's content policy as the first tag of the built page's head. */
+function contentPolicyMeta(settings: AccountSettings, mode: string): Plugin {
+  return {
+    name: 'orvindale-content-policy',
+    // The dev server injects an inline script of its own, which the policy would refuse.
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(settings, moreConnectSources(mode)),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 /**
  * Pages only the browser tests' build (`--mode e2e`) holds, beside the app's own index.html; the
@@ -14,12 +48,13 @@ const testPages = {
 
 export default defineConfig(({ mode }) => {
   // A malformed account setting stops the build here, before any code is bundled.
-  parseAccountSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  const settings = parseAccountSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react()],
+    plugins: [react(), contentPolicyMeta(settings, mode)],
     build: {
       target: 'es2022',
       sourcemap: false,
+      assetsInlineLimit: (file: string) => (fontFile.test(file) ? false : undefined),
       rolldownOptions: {
         ...(mode === 'e2e' && { input: { main: 'index.html', ...testPages } }),
         treeshake: {

@@ -163,7 +163,7 @@ test.describe('the dashboard', () => {
     await dashboard(page).getByRole('button', { name: 'GALLERY 1' }).tap();
     const gallery = page.getByRole('region', { name: 'Gallery page' });
     await expect(gallery).toBeVisible();
-    await expect(gallery.getByRole('banner')).toContainText('GALLERY 1');
+    await expect(gallery.locator('ion-header')).toContainText('GALLERY 1');
     await expect.poll(() => events).toEqual(['{"to":"PhotoGalleryPageConfig"}']);
   });
 
@@ -270,7 +270,7 @@ test.describe('the drawer', () => {
     await tapMenuButton(page);
     await drawer(page).getByRole('button', { name: 'GALLERY 2' }).tap();
     const gallery = page.getByRole('region', { name: 'Gallery page' });
-    await expect(gallery.getByRole('banner')).toContainText('GALLERY 2');
+    await expect(gallery.locator('ion-header')).toContainText('GALLERY 2');
     await expect.poll(() => events).toEqual(['{"to":"PhotoGalleryPageConfig"}']);
     await gallery.getByRole('button', { name: 'Back' }).tap();
     await expect(dashboard(page)).toBeVisible();

@@ -17,8 +17,9 @@ interface ProblemOptions {
 }
 
 /**
- * Collects uncaught page errors and console errors; a test fails if any were seen. Each page
- * starts with the test ads' default script.
+ * Collects uncaught page errors (and unhandled rejections), console errors and breaches of the
+ * page's content security policy; a test fails if any were seen. Each page starts with the test
+ * ads' default script.
  */
 export const test = base.extend<ProblemOptions & { pageProblems: string[] }>({
   expectedConsoleErrors: [[], { option: true }],
@@ -35,6 +36,16 @@ export const test = base.extend<ProblemOptions & { pageProblems: string[] }>({
         if (!expectedConsoleErrors.some((expected) => expected.test(text))) {
           problems.push(`console error: ${text}`);
         }
+      });
+      await page.exposeFunction('reportPolicyViolation', (violation: string) =>
+        problems.push(`content security policy: ${violation}`),
+      );
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { reportPolicyViolation: (text: string) => void })
+            .reportPolicyViolation;
+          report(`${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'}`);
+        });
       });
       await use(problems);
       expect(problems, 'the page reported errors').toEqual([]);

@@ -2,6 +2,7 @@ import type { Locator, Request } from '@playwright/test';
 
 import pictureAssets from '../src/config/pictureAssets.json' with { type: 'json' };
 import { expect, test, type Page } from './fixtures';
+import { drag } from './touch';
 
 const galleries = [
   { title: 'GALLERY 1', files: pictureAssets.gallery1.files, firstNumber: 50 },
@@ -56,25 +57,6 @@ async function gapsOfFirstTiles(page: Page) {
 
 const tiles = (page: Page) => page.locator('.gallery-tile');
 const scroller = (page: Page) => page.locator('.gallery-grid__scroller');
-
-/** A one-finger drag through the DevTools protocol: Playwright's touchscreen only taps. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const session = await page.context().newCDPSession(page);
-  const at = (x: number, y: number) => [{ x, y, id: 0 }];
-  await session.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: at(from.x, from.y),
-  });
-  const steps = 20;
-  for (let step = 1; step <= steps; step++) {
-    const x = from.x + ((to.x - from.x) * step) / steps;
-    const y = from.y + ((to.y - from.y) * step) / steps;
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) });
-    await page.waitForTimeout(16);
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
 
 test.describe('the gallery page', () => {
   for (const gallery of galleries) {
@@ -138,46 +120,48 @@ test.describe('the gallery page', () => {
     await page.getByRole('button', { name: 'GALLERY 1', exact: true }).tap();
     const first = tiles(page).first();
     await expect(first.locator('img')).toHaveClass(/\bis-instant\b/);
-    await expect(first.getByRole('progressbar')).toHaveCount(0);
+    await expect(first.locator('.gallery-tile__progress')).toHaveCount(0);
   });
 
-  test('pictures that failed offline load when the grid is refreshed back online', async ({
-    page,
-    context,
-    pageProblems,
-  }) => {
-    // Offline from the start for the pictures, so that none is fetched ahead either.
-    await context.route('**/thumbnails/photogallery_*/**', (route) =>
-      route.abort('internetdisconnected'),
-    );
-    await page.goto('/');
-    // A gallery opened once online has fetched the viewer's code, which offline could not be.
-    await page.getByRole('button', { name: 'GALLERY 2', exact: true }).tap();
-    await expect(tiles(page)).toHaveCount(50);
-    await page.waitForLoadState('networkidle');
-    await page.getByRole('button', { name: 'Back' }).last().tap();
-    await context.setOffline(true);
-    await page.getByRole('button', { name: 'GALLERY 1', exact: true }).tap();
-    const firstIcon = tiles(page).first().locator('[data-icon="alert-circle"]');
-    await expect(firstIcon).toBeVisible();
-
-    await context.unrouteAll();
-    await context.setOffline(false);
-    await drag(page, { x: 180, y: 150 }, { x: 180, y: 550 });
-    await expect(firstIcon).toHaveCount(0);
-    for (const index of [0, 1, 2, 3]) {
-      await expect(tiles(page).nth(index).locator('img')).toHaveJSProperty('complete', true);
-      expect(
-        await tiles(page)
-          .nth(index)
-          .locator('img')
-          .evaluate((img: HTMLImageElement) => img.naturalWidth),
-      ).toBeGreaterThan(0);
-    }
+  test.describe('offline', () => {
     // The browser reports each picture it could not fetch offline; those reports are expected.
-    const offline = 'console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
-    expect(pageProblems).toContain(offline);
-    pageProblems.splice(0, pageProblems.length, ...pageProblems.filter((p) => p !== offline));
+    test.use({
+      expectedConsoleErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/],
+    });
+
+    test('pictures that failed offline load when the grid is refreshed back online', async ({
+      page,
+      context,
+    }) => {
+      // Offline from the start for the pictures, so that none is fetched ahead either.
+      await context.route('**/thumbnails/photogallery_*/**', (route) =>
+        route.abort('internetdisconnected'),
+      );
+      await page.goto('/');
+      // A gallery opened once online has fetched the viewer's code, which offline could not be.
+      await page.getByRole('button', { name: 'GALLERY 2', exact: true }).tap();
+      await expect(tiles(page)).toHaveCount(50);
+      await page.waitForLoadState('networkidle');
+      await page.getByRole('button', { name: 'Back' }).last().tap();
+      await context.setOffline(true);
+      await page.getByRole('button', { name: 'GALLERY 1', exact: true }).tap();
+      const firstIcon = tiles(page).first().locator('[data-icon="alert-circle"]');
+      await expect(firstIcon).toBeVisible();
+
+      await context.unrouteAll();
+      await context.setOffline(false);
+      await drag(page, { x: 180, y: 150 }, { x: 180, y: 550 });
+      await expect(firstIcon).toHaveCount(0);
+      for (const index of [0, 1, 2, 3]) {
+        await expect(tiles(page).nth(index).locator('img')).toHaveJSProperty('complete', true);
+        expect(
+          await tiles(page)
+            .nth(index)
+            .locator('img')
+            .evaluate((img: HTMLImageElement) => img.naturalWidth),
+        ).toBeGreaterThan(0);
+      }
+    });
   });
 
   test('the progress ring of a loading tile lies beneath the picture fading in over it', async ({
@@ -199,7 +183,7 @@ test.describe('the gallery page', () => {
     // While the ring fades out, the picture is what lies on top in the tile's middle.
     const topmost = await first.evaluate((tile) => {
       const box = tile.getBoundingClientRect();
-      const ring = tile.querySelector('[role="progressbar"]');
+      const ring = tile.querySelector('.gallery-tile__progress');
       const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
       return { ringStillThere: ring !== null, topmost: top?.tagName };
     });

@@ -17,7 +17,7 @@ test.describe('the page frame', () => {
     await page.goto('/');
     const gallery = await openGalleryOneFromTheDrawer(page);
     await expect(gallery).toBeVisible();
-    const header = gallery.getByRole('banner');
+    const header = gallery.locator('ion-header');
     await expect(header.getByRole('button')).toHaveText(['', '']);
     await expect(header.getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(header.getByRole('button', { name: 'About' })).toBeVisible();
@@ -43,8 +43,8 @@ test.describe('the page frame', () => {
     await gallery.getByRole('button', { name: 'About' }).tap();
     const about = page.getByRole('region', { name: 'About page' });
     await expect(about).toBeVisible();
-    await expect(about.getByRole('banner').getByRole('button')).toHaveCount(1);
-    await expect(about.getByRole('banner').getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(about.locator('ion-header').getByRole('button')).toHaveCount(1);
+    await expect(about.locator('ion-header').getByRole('button', { name: 'Back' })).toBeVisible();
   });
 
   test('taps on the page body reach the page under the hidden search results', async ({ page }) => {
@@ -59,7 +59,7 @@ test.describe('the page frame', () => {
     const gallery = await openGalleryOneFromTheDrawer(page);
     await expect(gallery).toBeVisible();
     // The hidden bar lies over the header's right end, where the About button is.
-    await gallery.getByRole('banner').getByRole('button', { name: 'About' }).tap();
+    await gallery.locator('ion-header').getByRole('button', { name: 'About' }).tap();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
   });
 

@@ -13,7 +13,9 @@ const exactBox = async (locator: ReturnType<Page['locator']>) => {
 
 /** Opens the popup from `region`'s header; answers the button's and the copy's boxes. */
 async function openPopup(page: Page, region: ReturnType<Page['getByRole']>) {
-  const button = region.getByRole('banner').getByRole('button', { name: 'Language and currency' });
+  const button = region
+    .locator('ion-header')
+    .getByRole('button', { name: 'Language and currency' });
   await expect(button).toBeVisible();
   // The page's entrance animation moves the header; measure it at rest.
   await expect(
@@ -34,10 +36,10 @@ test.describe('this app, without an e-commerce section', () => {
   }) => {
     await page.goto('/');
     const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-    await expect(dashboard.getByRole('banner')).toContainText('Orvindale');
+    await expect(dashboard.locator('ion-header')).toContainText('Orvindale');
     await dashboard.getByRole('button', { name: 'About' }).tap();
     const about = page.getByRole('region', { name: 'About page' });
-    await expect(about.getByRole('banner')).toContainText('About');
+    await expect(about.locator('ion-header')).toContainText('About');
     await expect(page.getByRole('button', { name: 'Language and currency' })).toHaveCount(0);
   });
 });

@@ -1,47 +1,7 @@
-import type { CDPSession, Download } from '@playwright/test';
+import type { Download } from '@playwright/test';
 
 import { expect, test, type Page } from './fixtures';
-
-interface Point {
-  readonly x: number;
-  readonly y: number;
-}
-
-/** Real touch events through the DevTools protocol: Playwright's touchscreen only taps. */
-type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
-
-async function touch(session: CDPSession, type: TouchType, points: readonly Point[]) {
-  await session.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: points.map((point, id) => ({ x: point.x, y: point.y, id })),
-  });
-}
-
-/** A finger's path. */
-interface Stroke {
-  readonly from: Point;
-  readonly to: Point;
-}
-
-/** Moves each finger along its stroke in `steps` steps, then lifts them all. */
-async function gesture(page: Page, strokes: readonly Stroke[], steps = 12) {
-  const session = await page.context().newCDPSession(page);
-  await touch(
-    session,
-    'touchStart',
-    strokes.map((stroke) => stroke.from),
-  );
-  for (let step = 1; step <= steps; step++) {
-    const at = strokes.map(({ from, to }) => ({
-      x: from.x + ((to.x - from.x) * step) / steps,
-      y: from.y + ((to.y - from.y) * step) / steps,
-    }));
-    await touch(session, 'touchMove', at);
-    await page.waitForTimeout(16);
-  }
-  await touch(session, 'touchEnd', []);
-  await session.detach();
-}
+import { gesture, type Point } from './touch';
 
 const swipe = (page: Page, fromX: number, toX: number) =>
   gesture(page, [{ from: { x: fromX, y: 400 }, to: { x: toX, y: 400 } }]);
@@ -283,5 +243,19 @@ test.describe('the picture viewer', () => {
     const cropWidth = Math.min(natural.width, natural.height * (360 / 740));
     expect(Math.abs(png.readUInt32BE(16) - cropWidth)).toBeLessThanOrEqual(1);
     expect(Math.abs(png.readUInt32BE(20) - cropWidth / (360 / 740))).toBeLessThanOrEqual(1);
+  });
+
+  test('two quick backs after "Crop and set as wallpaper" leave no dialog behind', async ({
+    page,
+  }) => {
+    await openViewer(page, 0);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'GALLERY 1', exact: true })).toBeVisible();
+    // The crop finishes after the viewer has gone.
+    await page.waitForTimeout(1500);
+    await expect(page.getByText('Set wallpaper')).toHaveCount(0);
   });
 });

@@ -65,8 +65,11 @@ describe.each<[string, EcommerceConfig | null, boolean]>([
     ['a page frame header', about, about.title],
   ])('%s', async (_header, then, title) => {
     renderApp(section, then);
-    const [header] = await within(topPage()).findAllByRole('banner');
-    if (!header) throw new Error('no header');
+    const header = await waitFor(() => {
+      const found = topPage().querySelector<HTMLElement>('ion-header');
+      if (!found) throw new Error('no header');
+      return found;
+    });
     const name = 'Language and currency';
     if (showsButton) expect(await within(header).findByRole('button', { name })).toBeVisible();
     else await act(async () => {});

@@ -1,4 +1,30 @@
-import { parseAccountSettings } from './accountSettingsSchema';
+import { parseAccountSettings, type SettingName } from './accountSettingsSchema';
+
+/**
+ * The build settings as the bundler hands them over, each read by its own name: the bundler
+ * inlines exactly the names read here, so no other variable of the build environment reaches
+ * the public code. The list must name every setting (the type check says so).
+ */
+const buildEnvironment = {
+  VITE_CRASH_REPORT_DSN: import.meta.env.VITE_CRASH_REPORT_DSN,
+  VITE_CRASH_REPORT_BUILD_NUMBER: import.meta.env.VITE_CRASH_REPORT_BUILD_NUMBER,
+  VITE_PROJECT_NUMBER: import.meta.env.VITE_PROJECT_NUMBER,
+  VITE_ANALYTICS_HOST: import.meta.env.VITE_ANALYTICS_HOST,
+  VITE_ANALYTICS_APP_ID: import.meta.env.VITE_ANALYTICS_APP_ID,
+  VITE_ANALYTICS_SIGNING_KEY: import.meta.env.VITE_ANALYTICS_SIGNING_KEY,
+  VITE_ANALYTICS_SDK_KEY_ANDROID: import.meta.env.VITE_ANALYTICS_SDK_KEY_ANDROID,
+  VITE_ANALYTICS_SDK_KEY_IOS: import.meta.env.VITE_ANALYTICS_SDK_KEY_IOS,
+  VITE_ADMOB_APP_ID: import.meta.env.VITE_ADMOB_APP_ID,
+  VITE_ADMOB_INTERSTITIAL_UNIT_ID: import.meta.env.VITE_ADMOB_INTERSTITIAL_UNIT_ID,
+  VITE_ADMOB_BANNER_UNIT_ID: import.meta.env.VITE_ADMOB_BANNER_UNIT_ID,
+  VITE_ADMOB_NATIVE_UNIT_ID: import.meta.env.VITE_ADMOB_NATIVE_UNIT_ID,
+  VITE_STORE_HOST: import.meta.env.VITE_STORE_HOST,
+  VITE_HUB_HOST: import.meta.env.VITE_HUB_HOST,
+  VITE_HUB_LINK_ID: import.meta.env.VITE_HUB_LINK_ID,
+  VITE_ABOUT_AUTHOR: import.meta.env.VITE_ABOUT_AUTHOR,
+  VITE_DNS_RESOLVER_URL: import.meta.env.VITE_DNS_RESOLVER_URL,
+  VITE_LOOKUP_HOST: import.meta.env.VITE_LOOKUP_HOST,
+} satisfies Record<SettingName, unknown>;
 
 /** The account and host settings this build was made with (checked when the app was built). */
-export const accountSettings = parseAccountSettings(import.meta.env);
+export const accountSettings = parseAccountSettings(buildEnvironment);

@@ -10,7 +10,15 @@ interface SettingForm {
   readonly description: string;
   /** Secret values are never echoed, not even in the build's error message. */
   readonly secret?: boolean;
+  /**
+   * For a setting that names a service the app sends requests to: the origin of that service
+   * (null when the value turns the service off). The content policy allows exactly these.
+   */
+  readonly connectsTo?: (value: string) => string | null;
 }
+
+const httpsHost = (host: string) => `https://${host}`;
+const originOf = (address: string) => new URL(address).origin;
 
 const HOST =
   /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/;
@@ -24,6 +32,7 @@ export const settingForms = {
     fallback: '',
     description: 'empty, or https://<32 hex digits>@<ingest host>/<project number>',
     secret: true,
+    connectsTo: (dsn) => (dsn === '' ? null : originOf(dsn)),
   },
   VITE_CRASH_REPORT_BUILD_NUMBER: {
     pattern: SEVEN_DIGITS,
@@ -39,6 +48,7 @@ export const settingForms = {
     pattern: HOST,
     fallback: 'analytics.orvindale.invalid',
     description: 'a host name without scheme or path',
+    connectsTo: httpsHost,
   },
   VITE_ANALYTICS_APP_ID: {
     pattern: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
@@ -106,6 +116,7 @@ export const settingForms = {
     pattern: /^https:\/\/[a-z0-9]([a-z0-9.-]{0,251}[a-z0-9])?(:\d{1,5})?(\/[A-Za-z0-9._~-]+)*\/?$/,
     fallback: 'https://dns.google/resolve',
     description: 'an https address without query or fragment, e.g. https://dns.google/resolve',
+    connectsTo: originOf,
   },
   VITE_LOOKUP_HOST: {
     pattern: HOST,
@@ -116,6 +127,14 @@ export const settingForms = {
 
 export type SettingName = keyof typeof settingForms;
 export type AccountSettings = Readonly<Record<SettingName, string>>;
+
+/** The origins of the services the settings name, each once, in the order of the settings. */
+export function connectedOrigins(settings: AccountSettings): string[] {
+  const origins = (Object.entries(settingForms) as [SettingName, SettingForm][]).map(
+    ([name, form]) => form.connectsTo?.(settings[name]) ?? null,
+  );
+  return [...new Set(origins.filter((origin) => origin !== null))];
+}
 
 /** Raised when one or more settings do not have their form; lists every bad setting by name. */
 export class AccountSettingsError extends Error {

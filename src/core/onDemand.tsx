@@ -1,42 +1,77 @@
 /**
  * A component whose code is loaded on demand, with a way to fetch that code ahead of time.
  *
- * React holds back content that appears after a suspended render by up to 300 ms, so a view
- * that suspends on its first render shows visibly late. `preload` fetches the code while the
- * browser is idle; once it has arrived, the component renders at once without suspending.
+ * The view does not suspend: it shows its fallback while the code loads and then the component
+ * (React holds back content revealed after a suspension by up to 300 ms, which would show it
+ * late). A load that fails is not remembered: the view shows its failure view, whose retry, like
+ * every later use or preload, fetches the code again, so a network that comes back is used.
  */
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export interface OnDemandComponent<P extends object> {
   readonly Component: (props: P) => ReactNode;
-  /** Fetches the code once the browser has nothing better to do (once; later calls do nothing). */
+  /** Fetches the code once the browser has nothing better to do (no-op once loaded or loading). */
   readonly preload: () => void;
 }
 
+export interface OnDemandViews {
+  /** Shown while the code loads. */
+  readonly fallback?: ReactNode;
+  /** Shown when the code could not be fetched (nothing by default); `retry` fetches it again. */
+  readonly failed?: (retry: () => void) => ReactNode;
+}
+
+type Phase = 'loading' | 'failed';
+
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  fallback: ReactNode = null,
+  { fallback = null, failed = () => null }: OnDemandViews = {},
 ): OnDemandComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
-  const fetchCode = () => (loading ??= load().then((component) => (loaded = component)));
-  const Suspending = lazy(() => fetchCode().then((component) => ({ default: component })));
+  const fetchCode = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // Forgotten, so that the next attempt fetches again instead of failing at once.
+        loading = null;
+        throw error;
+      },
+    ));
 
   function Component(props: P) {
-    // Chosen once per mount: turning from the suspending form to the direct one on a later
-    // render would mount the view anew, losing its state.
-    const [Loaded] = useState(() => loaded);
+    // `loaded` is read on every render: once the code is there it stays, and the same
+    // component keeps its state across renders.
+    const [phase, setPhase] = useState<Phase>('loading');
+    const [attempt, setAttempt] = useState(0);
+    const [, setArrived] = useState<ComponentType<P> | null>(null);
+
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      fetchCode().then(
+        (component) => live && setArrived(() => component),
+        () => live && setPhase('failed'),
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={fallback}>
-        <Suspending {...props} />
-      </Suspense>
-    );
+    if (phase === 'failed') {
+      return failed(() => {
+        setPhase('loading');
+        setAttempt((count) => count + 1);
+      });
+    }
+    return fallback;
   }
 
   function preload() {
-    if (loading) return;
-    const start = () => void fetchCode();
+    if (loaded || loading) return;
+    const start = () => void fetchCode().catch(() => {});
     if ('requestIdleCallback' in window) window.requestIdleCallback(start, { timeout: 2000 });
     else setTimeout(start, 200);
   }

@@ -139,7 +139,9 @@ describe('gallery body', () => {
     const tile = screen.getByRole('button', { name: 'Picture 1' });
     expect(within(tile).getByRole('progressbar')).not.toHaveClass('is-done');
     fireEvent.load(within(tile).getByRole('img'));
-    expect(within(tile).getByRole('progressbar')).toHaveClass('is-done');
+    // The spinner fades out and, the load being over, no longer announces progress.
+    expect(tile.querySelector('.gallery-tile__progress')).toHaveClass('is-done');
+    expect(within(tile).queryByRole('progressbar')).toBeNull();
   });
 
   it('shows the error icon in place of a picture that fails, leaving the others', async () => {
@@ -182,13 +184,13 @@ describe('gallery body', () => {
       configurable: true,
       value: () => Promise.resolve(),
     });
-    await decodeTiles(testPictures(1, 7));
+    await decodeTiles(testPictures(1, 2));
     Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
     await loaded(8);
-    const ahead = screen.getByRole('button', { name: 'Picture 7' });
-    expect(within(ahead).queryByRole('progressbar')).toBeNull();
+    const ahead = screen.getByRole('button', { name: 'Picture 2' });
+    expect(ahead.querySelector('.gallery-tile__progress')).toBeNull();
     expect(within(ahead).getByRole('img')).toHaveClass('is-loaded', 'is-instant');
-    const other = screen.getByRole('button', { name: 'Picture 8' });
+    const other = screen.getByRole('button', { name: 'Picture 3' });
     expect(within(other).getByRole('progressbar')).toBeInTheDocument();
     expect(within(other).getByRole('img')).not.toHaveClass('is-loaded');
   });
@@ -198,7 +200,7 @@ describe('gallery body', () => {
     const tile = screen.getByRole('button', { name: 'Picture 1' });
     fireEvent.load(within(tile).getByRole('img'));
     const [first, second] = present(tile.querySelector('.gallery-tile__frame')).children;
-    expect(first).toHaveAttribute('role', 'progressbar');
+    expect(first).toHaveClass('gallery-tile__progress', 'is-done');
     expect(second).toHaveClass('gallery-tile__image', 'is-loaded');
     expect(second).not.toHaveClass('is-instant');
   });

@@ -70,8 +70,11 @@ export function GalleryTileImage({
       {showsRing && (
         <span
           className={`gallery-tile__progress${status === 'loaded' ? ' is-done' : ''}`}
-          role="progressbar"
-          aria-label={`Loading ${picture.title}`}
+          // Progress is announced only while the thumbnail surely loads: the first screen's load
+          // at once, the others whenever the browser finds them near the screen.
+          {...(onFirstScreen && status === 'loading'
+            ? { role: 'progressbar', 'aria-label': `Loading ${picture.title}` }
+            : { 'aria-hidden': true })}
           onTransitionEnd={() => setSpinnerGone(true)}
         />
       )}

@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import type { PhotoGalleryCard } from '../config/cards';
 import { textStyleCss } from '../config/themeCss';
 import { PhotoGalleryPageConfig } from '../config/records';
-import { preloadGalleryPage } from './lazyGalleryPage';
+import { preloadGalleryCode } from './lazyGalleryPage';
 import { warmUpFirstScreen } from './tileWarmUp';
 import { currentScreenSize } from './useScreenSize';
 import './gallery.css';
@@ -14,7 +14,7 @@ const countInset = 15;
 /**
  * A gallery's card on the dashboard: its link card (`children`) with the number of pictures over the top-left
  * corner, in the card's subtitle style. The count lets taps through to the card beneath. A card
- * on screen means its gallery may be opened next, so the gallery page's code is fetched ahead,
+ * on screen means its gallery may be opened next, so the gallery's code is fetched ahead,
  * and after start-up the pictures of the gallery's first screen are fetched and decoded.
  */
 export function PhotoGalleryCardView({
@@ -25,7 +25,7 @@ export function PhotoGalleryCardView({
   children: ReactNode;
 }) {
   const { padding } = card;
-  useEffect(preloadGalleryPage, []);
+  useEffect(preloadGalleryCode, []);
   const { target } = card.linkCard;
   useEffect(() => {
     if (target instanceof PhotoGalleryPageConfig)

@@ -11,6 +11,8 @@ import { defineCustomElement as defineRefresher } from '@ionic/core/components/i
 import { createElement, useDeferredValue, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { dropLandmarkRole } from '../shell/ionic';
+
 defineContent();
 defineRefresher();
 defineRefresherContent();
@@ -21,6 +23,26 @@ export interface PullToRefreshContentProps {
   readonly onRefresh: () => Promise<void>;
   /** The content, with one element of class `ion-content-scroll-host`: the scroller pulled on. */
   readonly children: ReactNode;
+}
+
+/** Stands in for the refresher's gesture once the refresher has been taken off the page. */
+const inertGesture = { enable() {}, destroy() {} };
+
+/**
+ * Ionic's refresher re-enables its gesture at the end of its pull and refresh animations, and
+ * throws there when it was taken off the page meanwhile (leaving a page during a pull): its
+ * removal drops the gesture. An inert gesture takes the dropped one's place.
+ */
+function keepGestureCallsSafe(refresher: HTMLElement): void {
+  const host = refresher as HTMLElement & { gesture?: unknown };
+  let gesture: unknown = host.gesture;
+  Object.defineProperty(host, 'gesture', {
+    configurable: true,
+    get: () => gesture ?? inertGesture,
+    set: (value: unknown) => {
+      gesture = value;
+    },
+  });
 }
 
 export function PullToRefreshContent({
@@ -34,9 +56,13 @@ export function PullToRefreshContent({
 
   useEffect(() => {
     if (!refresher) return;
+    keepGestureCallsSafe(refresher);
     const refresh = (event: Event) => {
       const { detail } = event as RefresherCustomEvent;
-      void onRefresh().finally(() => detail.complete());
+      // A refresher taken off the page meanwhile has nothing left to complete.
+      void onRefresh().then(() => {
+        if (refresher.isConnected) void detail.complete();
+      });
     };
     refresher.addEventListener('ionRefresh', refresh);
     return () => refresher.removeEventListener('ionRefresh', refresh);
@@ -45,7 +71,7 @@ export function PullToRefreshContent({
   // The page's own scroll host does the scrolling, so the content itself must not scroll.
   return createElement(
     'ion-content',
-    { className, 'scroll-y': 'false' },
+    { className, 'scroll-y': 'false', ref: dropLandmarkRole },
     withRefresher &&
       createElement(
         'ion-refresher',

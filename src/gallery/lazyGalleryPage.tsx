@@ -1,11 +1,21 @@
 /**
  * The gallery page, loaded on demand: the dashboard comes first, so the grid, its pull-to-refresh
- * and their styles stay out of the start-up bundle until a gallery may be opened. The dashboard
- * preloads it when a gallery card is on screen.
+ * and their styles stay out of the start-up bundle until a gallery may be opened.
  */
-import { onDemand } from '../core/onDemand';
+import { preloadPictureViewer } from './viewer/pictureViewerRoute';
+import { onDemandPage } from '../shell/scaffold/onDemandPage';
 
-const galleryPage = onDemand(() => import('./GalleryPage').then((module) => module.GalleryPage));
+const galleryPage = onDemandPage(() =>
+  import('./GalleryPage').then((module) => module.GalleryPage),
+);
 
 export const GalleryPage = galleryPage.Component;
-export const preloadGalleryPage = galleryPage.preload;
+
+/**
+ * Fetches all the gallery's on-demand code (the page, the viewer with its crop screen and
+ * dialogs) while the browser is idle, so that a network lost later does not keep them away.
+ */
+export function preloadGalleryCode(): void {
+  galleryPage.preload();
+  preloadPictureViewer();
+}

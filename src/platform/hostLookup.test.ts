@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 
 import {
@@ -6,6 +7,7 @@ import {
   parseResolverReply,
   phoneHostLookup,
   SocketFailure,
+  type InternetAddress,
 } from './hostLookup';
 
 const bytesOf = (text: string) => {
@@ -130,6 +132,93 @@ describe('phone lookup', () => {
     const plugin = { lookup: vi.fn(async () => Promise.reject(new Error('UnknownHost'))) };
     await expect(phoneHostLookup(plugin).lookup('example.com')).rejects.toBeInstanceOf(
       SocketFailure,
+    );
+  });
+});
+
+describe('any resolver reply', () => {
+  const addressText = fc.oneof(fc.ipV4(), fc.ipV6(), fc.string(), fc.jsonValue());
+  const answerRecord = fc.oneof(
+    fc.record(
+      {
+        name: fc.string(),
+        type: fc.oneof(fc.constantFrom(1, 5, 28), fc.jsonValue()),
+        data: addressText,
+      },
+      { requiredKeys: [] },
+    ),
+    fc.jsonValue(),
+  );
+  const replyBody = fc.oneof(
+    fc.record(
+      {
+        Status: fc.oneof(fc.constant(0), fc.jsonValue()),
+        Answer: fc.oneof(fc.array(answerRecord), fc.jsonValue()),
+      },
+      { requiredKeys: [] },
+    ),
+    fc.jsonValue(),
+  );
+  const replyText = fc.oneof(
+    replyBody.map((body) => JSON.stringify(body)),
+    fc.string(),
+  );
+
+  /** A lookup whose resolver answers `text` to the query of one family and nothing to the other. */
+  const lookupWith = (family: 'A' | 'AAAA', text: string, status: number) =>
+    browserHostLookup('https://resolver.test/resolve', async (input) =>
+      new URL(String(input)).searchParams.get('type') === family
+        ? new Response(text, { status })
+        : jsonResponse({ Status: 0 }),
+    ).lookup('example.com');
+
+  it('never crashes the lookup: it answers well-formed addresses of the asked family, or fails as a socket failure', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom('A', 'AAAA' as const),
+        replyText,
+        fc.constantFrom(200, 200, 200, 404, 500),
+        async (family, text, status) => {
+          let addresses: readonly InternetAddress[];
+          try {
+            addresses = await lookupWith(family, text, status);
+          } catch (error) {
+            expect(error).toBeInstanceOf(SocketFailure);
+            return;
+          }
+          expect(Array.isArray(addresses)).toBe(true);
+          for (const address of addresses) {
+            expect(typeof address.address).toBe('string');
+            expect(address.rawAddress).toBeInstanceOf(Uint8Array);
+            expect(address.rawAddress).toHaveLength(family === 'A' ? 4 : 16);
+            expect(parseInternetAddress(address.address)).toEqual(address);
+          }
+        },
+      ),
+      { numRuns: 400 },
+    );
+  });
+
+  it('gives every address the resolver lists for the asked family', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.ipV4(), { maxLength: 5 }), async (texts) => {
+        const body = { Status: 0, Answer: texts.map((data) => ({ type: 1, data })) };
+        const addresses = await lookupWith('A', JSON.stringify(body), 200);
+        expect(addresses.map((a) => a.address)).toEqual(texts);
+      }),
+    );
+  });
+
+  it('never crashes on any phone plugin reply', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.anything(), async (reply) => {
+        const plugin = { lookup: async () => reply as { addresses?: unknown } };
+        const addresses = await phoneHostLookup(plugin).lookup('example.com');
+        expect(Array.isArray(addresses)).toBe(true);
+        for (const address of addresses) {
+          expect(parseInternetAddress(address.address)).toEqual(address);
+        }
+      }),
     );
   });
 });

@@ -104,9 +104,11 @@ export function phoneHostLookup(plugin: HostLookupPlugin): HostLookup {
 }
 
 const recordTypes = { A: 1, AAAA: 28 } as const;
+/** The address length in bytes of each record type: an A record holds IPv4, AAAA IPv6. */
+const addressLengths: Readonly<Record<number, number>> = { 1: 4, 28: 16 };
 const resolverTimeoutMs = 10_000;
 
-/** The addresses of one JSON resolver reply for one record type. */
+/** The addresses of one JSON resolver reply for one record type, of that type's family only. */
 export function parseResolverReply(reply: unknown, recordType: number): InternetAddress[] {
   if (typeof reply !== 'object' || reply === null) {
     throw new SocketFailure('Malformed resolver reply');
@@ -122,7 +124,9 @@ export function parseResolverReply(reply: unknown, recordType: number): Internet
     )
     .filter((record) => record.type === recordType)
     .map((record) => record.data);
-  return addressesOf(texts);
+  return addressesOf(texts).filter(
+    (address) => address.rawAddress.length === addressLengths[recordType],
+  );
 }
 
 export function browserHostLookup(

@@ -75,6 +75,15 @@ describe('a saved crop', () => {
     await reacting;
     expect(service.calls).toEqual([]);
   });
+
+  it('asks nothing when the crop is saved after the viewer has gone', async () => {
+    const { navigator, viewer, service, react } = setUp();
+    viewer.close();
+    const below = navigator.current;
+    await react(new PictureCropped(file));
+    expect(navigator.current).toBe(below);
+    expect(service.calls).toEqual([]);
+  });
 });
 
 describe('a failed picture action', () => {

@@ -20,13 +20,15 @@ export interface PictureActionReactions {
 
 /**
  * A saved crop asks where the wallpaper goes and then sets it, unless the dialog was dismissed or
- * the viewer has gone meanwhile; a failure shows its message while the viewer is on screen.
+ * the viewer has gone meanwhile; a crop saved after the viewer went (the crop runs on while it
+ * leaves) asks nothing. A failure shows its message while the viewer is on screen.
  */
 export async function onPictureActionState(
   state: PictureActionState,
   reactions: PictureActionReactions,
 ): Promise<void> {
   if (state instanceof PictureCropped) {
+    if (!reactions.isViewerShown()) return;
     const location = await reactions.navigator.push(wallpaperLocationDialogRoute());
     if (location === undefined || !reactions.isViewerShown()) return;
     await reactions.wallpaperCubit.setWallpaper(state.file, location);

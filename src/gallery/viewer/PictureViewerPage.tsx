@@ -109,10 +109,10 @@ export default function PictureViewerPage({
 
   if (actionState instanceof PictureReadyToCrop) {
     return (
-      <>
+      <section className="picture-viewer__crop" aria-label="Crop picture">
         <CropScreen title={title} bytes={actionState.bytes} cubit={pictureActions} foot={foot} />
         {snackBarView}
-      </>
+      </section>
     );
   }
 
@@ -133,7 +133,7 @@ export default function PictureViewerPage({
   };
 
   return (
-    <div className="picture-viewer">
+    <section className="picture-viewer" aria-label="Picture viewer">
       <div
         className="picture-viewer__body"
         data-bars={barsVisible ? 'shown' : 'hidden'}
@@ -170,6 +170,6 @@ export default function PictureViewerPage({
       </div>
       {foot}
       {snackBarView}
-    </div>
+    </section>
   );
 }

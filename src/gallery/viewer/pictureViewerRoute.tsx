@@ -1,13 +1,13 @@
 /**
  * The viewer's route. This module is small on purpose: it is what the gallery's tiles import,
- * while the viewer itself (with the swiper, the crop view and their styles) loads on demand; a
- * gallery page preloads it while the browser is idle.
+ * while the viewer itself (with the swiper, the crop view and their styles) loads on demand and
+ * is fetched ahead while the browser is idle.
  */
 import type { GalleryPicture, PhotoGalleryPageConfig } from '../../config';
-import { onDemand } from '../../core/onDemand';
 import type { RouteSpec } from '../../shell/navigator';
+import { onDemandPage } from '../../shell/scaffold/onDemandPage';
 
-const viewerPage = onDemand(
+const viewerPage = onDemandPage(
   () => import('./PictureViewerPage').then((module) => module.default),
   <div className="picture-viewer-loading" />,
 );

@@ -133,7 +133,7 @@ describe('a product result in a page frame', () => {
     await userEvent.click(within(topRegion()).getByRole('button', { name: 'Red scarf' }));
     expect(navigator.current?.name).toBeNull();
     const productPage = screen.getByRole('region', { name: 'Eccommerce product page' });
-    expect(within(productPage).getByRole('banner')).toHaveTextContent('Red scarf');
+    expect(productPage.querySelector('ion-header')).toHaveTextContent('Red scarf');
     expect(within(productPage).getByRole('button', { name: 'Back' })).toBeInTheDocument();
     expect(
       await within(productPage).findByText('Exception: Ecommerce api config is null'),

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { IconData, ProductPageConfig, type PageConfig } from '../../config/records';
-import { onDemand } from '../../core/onDemand';
+import { onDemandPage } from '../../shell/scaffold/onDemandPage';
 import { GlyphIcon, materialCodePoints, materialGlyph } from '../../shell/icons';
 import { IonSpinner } from '../../shell/ionic';
 import { navigateFromContext, NavigationInterceptors } from '../../shell/navigation';
@@ -12,7 +12,9 @@ import type { SearchEntry } from '../../shell/search';
 const maxTitleLength = 70;
 
 // Nothing on the first screen opens a product page: its code loads when one opens.
-const productPage = onDemand(() => import('../product').then((module) => module.ProductPageScope));
+const productPage = onDemandPage(() =>
+  import('../product').then((module) => module.ProductPageScope),
+);
 
 /** A result's title: whole up to 70 characters, else its first 69 followed by "...". */
 export function linkTileTitle(title: string): string {

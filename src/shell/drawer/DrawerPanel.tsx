@@ -2,14 +2,15 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 
 import type { DrawerControl } from '../header';
 import { useWillPop } from '../navigator';
+import { useDrawerFocus } from './drawerFocus';
 import { useDrawerDrag } from './drawerGestures';
 import './drawer.css';
 
 /**
  * The panel a page's drawer slides in from the start edge, over the page and a scrim. It follows
  * the page frame's drawer handle (opened by the header's menu button) and a drag from the edge
- * of the page; a tap on the scrim closes it, and so does a back navigation while it is open,
- * which then keeps the page.
+ * of the page; a tap on the scrim closes it, and so do Escape and a back navigation while it is
+ * open, which then keeps the page. While open it holds the focus.
  */
 export function DrawerPanel({
   control,
@@ -20,6 +21,7 @@ export function DrawerPanel({
 }) {
   const panelRef = useRef<HTMLElement>(null);
   const dragFraction = useDrawerDrag(panelRef, control);
+  useDrawerFocus(panelRef, control);
   useWillPop(() => {
     if (!control.isOpen) return true;
     control.close();
@@ -44,6 +46,7 @@ export function DrawerPanel({
         ref={panelRef}
         className="app-drawer-panel"
         aria-label="Navigation menu"
+        tabIndex={-1}
         aria-hidden={!shown}
         inert={!shown}
         style={pulled}

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { GlyphIcon, toolkitGlyphs } from '../icons';
 import { useCurrentRoute, useNavigator } from '../navigator';
-import { useFrameDrawer } from './frameDrawer';
+import { drawerOpenerAttribute, useFrameDrawer } from './frameDrawer';
 
 /**
  * The toolbar's implied leading button: the drawer's menu button on a page with a drawer, else a
@@ -22,6 +22,7 @@ export function LeadingButton() {
         type="button"
         className="icon-button header-icon-button"
         aria-label="Open navigation menu"
+        {...{ [drawerOpenerAttribute]: '' }}
         onClick={() => drawer.open()}
       >
         <GlyphIcon glyph={toolkitGlyphs.menu} size={24} />

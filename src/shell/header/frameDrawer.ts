@@ -10,6 +10,9 @@ export interface DrawerControl {
   close(): void;
 }
 
+/** Marks the button that opens a page's drawer: focus goes back to it when the drawer closes. */
+export const drawerOpenerAttribute = 'data-drawer-opener';
+
 export const FrameDrawerContext = createContext<DrawerControl | null>(null);
 
 /** The drawer of the surrounding page, or null on a page without one. */

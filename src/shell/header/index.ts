@@ -4,7 +4,7 @@ export { CollapsingAppBar } from './CollapsingAppBar';
 export type { CollapsingAppBarProps } from './CollapsingAppBar';
 export { CollapsingHeader } from './CollapsingHeader';
 export type { CollapsingHeaderProps } from './CollapsingHeader';
-export { FrameDrawerContext, useFrameDrawer } from './frameDrawer';
+export { drawerOpenerAttribute, FrameDrawerContext, useFrameDrawer } from './frameDrawer';
 export type { DrawerControl } from './frameDrawer';
 export { AboutMenuAction, configuredHeaderAction } from './headerAction';
 export type { HeaderActionItem } from './headerAction';

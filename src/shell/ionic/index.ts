@@ -1,4 +1,5 @@
 export {
+  dropLandmarkRole,
   IonApp,
   IonButton,
   IonButtons,

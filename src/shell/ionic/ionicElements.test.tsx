@@ -1,8 +1,8 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { IonButton, IonSpinner } from './ionicElements';
+import { IonButton, IonHeader, IonSpinner } from './ionicElements';
 
 afterEach(cleanup);
 
@@ -28,5 +28,15 @@ describe('Ionic elements', () => {
     expect((button as HTMLElement & { fill?: string }).fill).toBe('outline');
     await userEvent.click(button);
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('a header is no banner landmark, also after Ionic has given it the role', async () => {
+    render(<IonHeader data-testid="header" />);
+    const header = screen.getByTestId('header');
+    expect(header).toHaveAttribute('role', 'none');
+    // What Ionic's first render does to the element.
+    await act(async () => header.setAttribute('role', 'banner'));
+    expect(header).toHaveAttribute('role', 'none');
+    expect(screen.queryByRole('banner')).toBeNull();
   });
 });

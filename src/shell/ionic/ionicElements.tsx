@@ -33,8 +33,30 @@ function ionicElement<Props extends ElementProps>(tagName: string, define: () =>
   };
 }
 
+/**
+ * Ionic makes every header a banner landmark and every content area the main landmark, but ours
+ * sit inside their page's own region, where a nested banner or main misleads assistive
+ * technology. The element's role stays `none`, also after Ionic draws it (which sets the role
+ * once, on its first render). A ref callback.
+ */
+export function dropLandmarkRole(element: HTMLElement | null): (() => void) | undefined {
+  if (!element) return undefined;
+  const keepPlain = () => {
+    if (element.getAttribute('role') !== 'none') element.setAttribute('role', 'none');
+  };
+  keepPlain();
+  const observer = new MutationObserver(keepPlain);
+  observer.observe(element, { attributes: true, attributeFilter: ['role'] });
+  return () => observer.disconnect();
+}
+
 export const IonApp = ionicElement<ElementProps>('ion-app', defineApp);
-export const IonHeader = ionicElement<ElementProps>('ion-header', defineHeader);
+const IonHeaderElement = ionicElement<ElementProps>('ion-header', defineHeader);
+
+/** A page's header: part of its page's region, not a landmark of its own. */
+export function IonHeader(props: Omit<ElementProps, 'ref'>) {
+  return <IonHeaderElement {...props} ref={dropLandmarkRole} />;
+}
 export const IonToolbar = ionicElement<ElementProps>('ion-toolbar', defineToolbar);
 export const IonTitle = ionicElement<ElementProps>('ion-title', defineTitle);
 export const IonButtons = ionicElement<ElementProps>('ion-buttons', defineButtons);

@@ -57,8 +57,13 @@ export function PageFrame({ page, drawer, children }: PageFrameProps) {
     >
       <PageThemeContext value={theme}>
         <FrameDrawerContext value={drawerControl}>
-          <div className="page-frame__body">{children}</div>
-          <div className="page-frame__foot">{pageBanner(page)}</div>
+          {/* The open drawer is modal: what lies behind it can be neither reached nor read. */}
+          <div className="page-frame__body" inert={drawerOpen}>
+            {children}
+          </div>
+          <div className="page-frame__foot" inert={drawerOpen}>
+            {pageBanner(page)}
+          </div>
           {drawerControl && drawer?.(drawerControl)}
         </FrameDrawerContext>
       </PageThemeContext>
