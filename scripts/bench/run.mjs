@@ -273,8 +273,8 @@ try {
   list('Fetched during start-up, ads off', ours.startUp.last.startUpFetches);
   list('Idle fetches after start-up, ads off', ours.startUp.last.idleFetches);
   console.log(
-    `\nIdle-fetch budget: ${idleFetchBudgetBytes / 1000} kB after start-up (the gallery code and the` +
-      ' first-screen thumbnails of the galleries on the dashboard, and the crash reporter).' +
+    `\nIdle-fetch budget: ${idleFetchBudgetBytes / 1000} kB after start-up (the gallery and viewer code,` +
+      ' the first-screen thumbnails of the galleries on the dashboard, the crash reporter).' +
       '\nRows without "ads on" are the test build with its test ads scripted off.',
   );
 } finally {
