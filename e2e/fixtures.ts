@@ -62,5 +62,13 @@ export const dashboardTitle = (page: Page) =>
     .filter({ visible: true })
     .first();
 
+/**
+ * Waits until every pushed route is in place: a route takes no touches while it enters (or
+ * settles, under reduced motion), so a raw touch sent earlier would fall on nothing.
+ */
+export async function routesInPlace(page: Page): Promise<void> {
+  await expect(page.locator('.nav-route--entering, .nav-route--settling')).toHaveCount(0);
+}
+
 export { expect };
 export type { Page };

@@ -1,7 +1,7 @@
 import type { Locator, Request } from '@playwright/test';
 
 import pictureAssets from '../src/config/pictureAssets.json' with { type: 'json' };
-import { expect, test, type Page } from './fixtures';
+import { expect, routesInPlace, test, type Page } from './fixtures';
 import { drag } from './touch';
 
 const galleries = [
@@ -32,6 +32,7 @@ async function openGallery(page: Page, title: string) {
   requests.length = 0;
   await page.getByRole('button', { name: title, exact: true }).tap();
   await expect(page.locator('.gallery-tile')).toHaveCount(50);
+  await routesInPlace(page);
   return requests;
 }
 

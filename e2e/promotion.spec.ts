@@ -1,6 +1,9 @@
+import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 
-import { bannerSample } from '../src/promotion/mockGamificationService';
+import jpeg from 'jpeg-js';
+
+import { bannerSample, iconSample } from '../src/promotion/mockGamificationService';
 import { testServerPort } from '../scripts/testPorts.mjs';
 import { expect, test, type Page } from './fixtures';
 import { scriptTestAds } from './testAds';
@@ -43,6 +46,17 @@ async function openGallery(page: Page, name: 'GALLERY 1' | 'GALLERY 2') {
 }
 
 const banner = (page: Page) => page.getByRole('complementary', { name: 'Title' });
+
+/** GALLERY 1 with the banner whose campaign is the test campaign page. */
+async function openCampaignBannerGallery(page: Page) {
+  await scriptPromotion(page, 1500, {
+    ...bannerSample,
+    url: `${campaignPages}/campaign.html`,
+    activityPaths: [galleryOne],
+  });
+  await page.goto('/');
+  return openGallery(page, 'GALLERY 1');
+}
 
 /** A port on 127.0.0.1 that nothing listens on. */
 async function closedPort(): Promise<number> {
@@ -151,22 +165,47 @@ test.describe('the promotion overlay', () => {
   });
 });
 
+test.describe('the promotion icon', () => {
+  test('shows its image from a host that sends no CORS headers, tinted with the icon colour', async ({
+    page,
+  }) => {
+    await scriptPromotion(page, 500, {
+      ...iconSample,
+      imageUrl: `${campaignPages}/icon.svg`,
+      iconColor: 'FF0000',
+      themeColor: '2773FF',
+      activityPaths: [galleryOne],
+    });
+    await page.goto('/');
+    await openGallery(page, 'GALLERY 1');
+    const image = page.locator('.gamification-icon__image');
+    await expect(image).toBeVisible();
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    // The disc fills the image's middle: there the icon colour, not the theme colour beneath.
+    const box = await image.boundingBox();
+    if (!box) throw new Error('the icon image has no box');
+    const middle = await page.screenshot({
+      type: 'jpeg',
+      quality: 100,
+      clip: { x: box.x + box.width / 2 - 4, y: box.y + box.height / 2 - 4, width: 8, height: 8 },
+    });
+    const { data } = jpeg.decode(middle, { useTArray: true });
+    const [red = 0, green = 0, blue = 0] = data.subarray(0, 3);
+    expect(red).toBeGreaterThan(240);
+    expect(green).toBeLessThan(16);
+    expect(blue).toBeLessThan(16);
+  });
+});
+
 test.describe('the campaign dialog', () => {
   test('loads the campaign page, which closes it through "closeWebView"; a nested frame cannot', async ({
     page,
   }) => {
-    await scriptPromotion(page, 1500, {
-      ...bannerSample,
-      url: `${campaignPages}/campaign.html`,
-      activityPaths: [galleryOne],
-    });
-    await page.goto('/');
-    const gallery = await openGallery(page, 'GALLERY 1');
+    const gallery = await openCampaignBannerGallery(page);
     await banner(page).getByRole('button', { name: 'Some button text' }).tap();
 
     const dialog = page.getByRole('dialog', { name: 'Campaign' });
     await expect(dialog).toBeVisible();
-    await expect(banner(page)).toHaveCount(0);
     const campaign = dialog.frameLocator('iframe[title="Web page"]');
     await expect(campaign.getByRole('heading', { name: 'Test campaign' })).toBeVisible();
     await expect(dialog.getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
@@ -180,6 +219,56 @@ test.describe('the campaign dialog', () => {
     await expect(dialog).toHaveCount(0);
     await expect(gallery).toBeVisible();
     await expect(gallery.getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+
+  test('by keyboard: Enter opens it with focus inside; Tab stays in it; Escape closes it', async ({
+    page,
+  }) => {
+    await openCampaignBannerGallery(page);
+    const action = banner(page).getByRole('button', { name: 'Some button text' });
+    await action.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Campaign' });
+    await expect(dialog).toBeFocused();
+    const campaign = dialog.frameLocator('iframe[title="Web page"]');
+    await expect(campaign.getByRole('button', { name: 'Close the campaign' })).toBeVisible();
+
+    // Into the campaign page, through its controls and out of its frame: back to the dialog.
+    const focusedTag = () => page.evaluate(() => document.activeElement?.tagName);
+    await page.keyboard.press('Tab');
+    expect(await focusedTag()).toBe('IFRAME');
+    await expect
+      .poll(async () => {
+        await page.keyboard.press('Tab');
+        return focusedTag();
+      })
+      .toBe('DIV');
+    await expect(dialog).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+  });
+
+  test('shows the error page when the campaign page reloads with the network lost', async ({
+    page,
+    context,
+  }) => {
+    await openCampaignBannerGallery(page);
+    await banner(page).getByRole('button', { name: 'Some button text' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Campaign' });
+    const shown = dialog.frameLocator('iframe[title="Web page"]');
+    await expect(shown.getByRole('heading', { name: 'Test campaign' })).toBeVisible();
+
+    // On a phone the app's own files are on the device: they stay at hand without a network.
+    const errorPage = await readFile('public/assets/error_page.html', 'utf8');
+    await page.route('**/assets/error_page.html', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: errorPage }),
+    );
+    await context.setOffline(true);
+    const campaign = page.frames().find((frame) => frame.url().endsWith('/campaign.html'));
+    await campaign?.evaluate(() => window.location.reload());
+    await expect(shown.getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+    await expect(dialog.getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
   });
 
   test.describe('with a campaign address nobody answers', () => {

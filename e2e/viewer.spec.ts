@@ -1,6 +1,6 @@
 import type { Download } from '@playwright/test';
 
-import { expect, test, type Page } from './fixtures';
+import { expect, routesInPlace, test, type Page } from './fixtures';
 import { gesture, type Point } from './touch';
 
 const swipe = (page: Page, fromX: number, toX: number) =>
@@ -20,6 +20,7 @@ async function openViewer(page: Page, index: number) {
   const picture = page.locator(`.picture-gallery__picture[data-hero-tag="${index}"]`);
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
+  await routesInPlace(page);
   return picture;
 }
 

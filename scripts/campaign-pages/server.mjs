@@ -2,7 +2,8 @@
 // in-app web view (which loads only https pages of another origin) can show them.
 //
 // "/campaign.html" calls the app's "closeWebView" handler the way docs/campaign-pages.md tells
-// campaign authors to; "/nested.html", framed inside it, tries to call the handler itself.
+// campaign authors to; "/nested.html", framed inside it, tries to call the handler itself;
+// "/icon.svg" is a promotion icon's image.
 //
 // Settings from the environment (the Playwright config passes them): CAMPAIGN_PAGES_PORT.
 import { createServer } from 'node:https';
@@ -60,10 +61,19 @@ document.getElementById('close').addEventListener('click', () => {
   ),
 };
 
+// A promotion icon: a black disc on transparency, served like most image hosts, with no CORS
+// headers, so only a plain image request may show it.
+const iconImage =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50"><circle cx="25" cy="25" r="25"/></svg>';
+
 function handle(request, response) {
   const path = new URL(request.url ?? '/', 'https://campaign.invalid').pathname;
   if (path === '/health') {
     response.writeHead(200, { 'Content-Type': 'text/plain' }).end('ok');
+    return;
+  }
+  if (path === '/icon.svg') {
+    response.writeHead(200, { 'Content-Type': 'image/svg+xml' }).end(iconImage);
     return;
   }
   const body = pages[path];

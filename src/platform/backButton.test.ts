@@ -29,20 +29,23 @@ describe('the browser back button', () => {
   const unsubscribers: (() => void)[] = [];
   afterEach(() => unsubscribers.splice(0).forEach((unsubscribe) => unsubscribe()));
 
-  it('keeps one guard entry, calls the handler on back, and re-arms the guard', async () => {
+  it('pushes its guard entries once, calls the handler on back, and re-arms them', async () => {
     const url = window.location.href;
-    const lengthBefore = window.history.length;
     const handler = vi.fn();
     const source = createBrowserBackButton(window);
-    unsubscribers.push(source.onBack(handler), source.onBack(vi.fn()));
-    expect(window.history.length).toBe(lengthBefore + 1);
+    unsubscribers.push(source.onBack(handler));
+    const lengthArmed = window.history.length;
+    const stateArmed: unknown = window.history.state;
+    expect(stateArmed).toHaveProperty('navigatorBackGuard');
+    unsubscribers.push(source.onBack(vi.fn()));
+    expect(window.history.length).toBe(lengthArmed);
 
     const popped = nextPopState();
     window.history.back();
     await popped;
     expect(handler).toHaveBeenCalledTimes(1);
-    expect(window.history.length).toBe(lengthBefore + 1);
-    expect(window.history.state).toEqual({ navigatorBackGuard: true });
+    expect(window.history.length).toBe(lengthArmed);
+    expect(window.history.state).toEqual(stateArmed);
     expect(window.location.href).toBe(url);
   });
 
@@ -102,9 +105,10 @@ describe('a layer that takes the back command while it shows', () => {
   it('leaves the browser guard armed, so the next press stays in the app', async () => {
     const url = window.location.href;
     releases.push(createBrowserBackButton(window).onBack(() => undefined));
+    const stateArmed: unknown = window.history.state;
     releases.push(takeBackPresses(() => undefined));
     await presses.browser();
-    expect(window.history.state).toEqual({ navigatorBackGuard: true });
+    expect(window.history.state).toEqual(stateArmed);
     expect(window.location.href).toBe(url);
   });
 });

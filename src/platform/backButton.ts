@@ -2,9 +2,11 @@
  * The system's back command, and leaving the app.
  *
  * A phone reports its back button through the app plugin. A browser's back button walks the tab's
- * history instead, so the browser half keeps one guard entry on top of the page's own entry:
- * pressing back leaves the guard, the guard is pushed again at once, and the handler is called.
- * The URL is never changed, and nothing is ever restored from it.
+ * history instead, so the browser half keeps a stack of guard entries on top of the page's own
+ * entry: pressing back steps down one guard, the guards are pushed again, and the handler is
+ * called. The browser queues quick presses and runs them all before the page can push anything,
+ * so one guard per press of a quick burst is needed to keep the tab on the page. The URL is never
+ * changed, and nothing is ever restored from it.
  *
  * Leaving the app is the phone's: its half closes the app. A page cannot close its browser tab, so
  * the browser half leaves nothing and says so by doing nothing.
@@ -52,22 +54,30 @@ function toTakerOr(handler: () => void): () => void {
   };
 }
 
-function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && guardKey in state;
+/** How many presses in one burst the guards absorb before the tab leaves the page. */
+const guardDepth = 10;
+
+/** The guard's height above the page's own entry (1 to `guardDepth`); 0 on any other entry. */
+function guardHeight(state: unknown): number {
+  if (typeof state !== 'object' || state === null || !(guardKey in state)) return 0;
+  const height = (state as Record<typeof guardKey, unknown>)[guardKey];
+  return typeof height === 'number' ? height : 0;
 }
 
-function armGuard(history: History): void {
-  if (!isGuard(history.state)) history.pushState({ [guardKey]: true }, '');
+function armGuards(history: History): void {
+  for (let height = guardHeight(history.state) + 1; height <= guardDepth; height += 1) {
+    history.pushState({ [guardKey]: height }, '');
+  }
 }
 
-/** The browser's back button, seen through one guard entry in `win`'s history. */
+/** The browser's back button, seen through guard entries in `win`'s history. */
 export function createBrowserBackButton(win: Window = window): BackButtonSource {
   return {
     onBack(handler) {
-      armGuard(win.history);
+      armGuards(win.history);
       const press = toTakerOr(handler);
       const onPopState = () => {
-        armGuard(win.history);
+        armGuards(win.history);
         press();
       };
       win.addEventListener('popstate', onPopState);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 
 import { useOpenCampaignDialog } from './campaignDialog';
 import type { GamificationIcon } from './gamificationConfig';
@@ -53,6 +53,34 @@ function SpeechBubble({ icon }: { icon: GamificationIcon }) {
   );
 }
 
+/**
+ * The icon's image tinted with `color`: an SVG filter fills the image's shape with the colour.
+ * The image is an ordinary image request: a CSS mask of another origin would need CORS headers,
+ * which image hosts seldom send. Without a colour the image shows as it is.
+ */
+function TintedImage({ url, color }: { url: string; color: string | undefined }) {
+  const filterId = `promotion-tint-${useId().replace(/[^\w-]/g, '')}`;
+  return (
+    <>
+      {color === undefined ? null : (
+        <svg className="gamification-icon__tint" aria-hidden="true" focusable="false">
+          <filter id={filterId} colorInterpolationFilters="sRGB">
+            <feFlood floodColor={color} />
+            <feComposite in2="SourceAlpha" operator="in" />
+          </filter>
+        </svg>
+      )}
+      <img
+        className="gamification-icon__image"
+        src={url}
+        alt=""
+        draggable={false}
+        style={color === undefined ? undefined : { filter: `url(#${filterId})` }}
+      />
+    </>
+  );
+}
+
 /** The promotion icon, a gap and the speech bubble; reversed for an icon on the right. */
 export function GamificationIconView({ icon }: { icon: GamificationIcon }) {
   const openCampaign = useOpenCampaignDialog();
@@ -71,11 +99,7 @@ export function GamificationIconView({ icon }: { icon: GamificationIcon }) {
         className="gamification-icon__ring"
         style={{ background: themeColor, borderColor: iconColor }}
       >
-        {/* The image is drawn as a mask filled with the icon colour: the image tinted. */}
-        <span
-          className="gamification-icon__image"
-          style={{ background: iconColor, maskImage: `url("${new URL(icon.imageUrl).href}")` }}
-        />
+        <TintedImage url={new URL(icon.imageUrl).href} color={iconColor} />
       </span>
     </button>
   );

@@ -139,9 +139,12 @@ describe('the icon view', () => {
     showOverlayOn(cubit, '/a');
     const icon = await screen.findByRole('button', { name: 'Title' });
     expect(icon).toHaveStyle({ background: 'rgb(39, 115, 255)' });
-    const image = icon.querySelector<HTMLElement>('.gamification-icon__image');
-    expect(image?.style.maskImage).toBe(`url("${iconSample.imageUrl}")`);
-    expect(image).toHaveStyle({ background: 'rgb(255, 255, 255)' });
+    const image = icon.querySelector<HTMLImageElement>('img.gamification-icon__image');
+    expect(image?.src).toBe(iconSample.imageUrl);
+    // jsdom drops a `filter` style; the browser test sees the image drawn in the colour.
+    const flood = icon.querySelector('filter')?.firstElementChild;
+    expect(flood?.tagName).toBe('feFlood');
+    expect(flood).toHaveAttribute('flood-color', 'rgba(255, 255, 255, 1)');
   });
 
   it('a tap on the icon opens the campaign dialog with the promotion hidden', async () => {

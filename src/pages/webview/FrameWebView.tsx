@@ -8,8 +8,9 @@
  * (`no-cors`: its answer is opaque, any HTTP status counts as reached); a rejected probe is the
  * failed load, and the error page then comes in a fresh frame. The frame's first load is reported
  * only once the probe has answered. Pages the
- * user opens inside the frame later are reported when they have loaded; a failure among those
- * shows the browser's own error document.
+ * user opens inside the frame later are reported when they have loaded; one that loads while the
+ * device is offline is a failed load (its document is the browser's own error page), any other
+ * failure among those shows the browser's own error document.
  */
 import { useEffect, useEffectEvent, useRef } from 'react';
 
@@ -65,7 +66,9 @@ export function FrameWebView({ url, title, ...events }: FrameWebViewProps) {
       assetBase: new URL(import.meta.env.BASE_URL, window.location.href).href,
       onLoad: () => {
         if (probing) frameLoaded = true;
-        else finishLoad();
+        else if (!navigator.onLine && !controller.showsAssetPage) {
+          failed(controller, url, loadErrorCodes.unreachable, 'The device is offline');
+        } else finishLoad();
       },
     });
     const probe = new AbortController();

@@ -47,6 +47,7 @@ export class FrameWebViewController implements WebViewController {
   readonly #options: FrameOptions;
   readonly #handlers = new Map<string, JavaScriptHandlerCallback>();
   #frame: HTMLIFrameElement | null = null;
+  #showsAssetPage = false;
   #disposed = false;
 
   constructor(host: HTMLElement, options: FrameOptions) {
@@ -58,6 +59,11 @@ export class FrameWebViewController implements WebViewController {
   /** The frame now shown; null before the first page. */
   get frame(): HTMLIFrameElement | null {
     return this.#frame;
+  }
+
+  /** True while the frame shows a page shipped with the app (the error page). */
+  get showsAssetPage(): boolean {
+    return this.#showsAssetPage;
   }
 
   /** Shows `href` in a new frame with the page sandbox. */
@@ -99,6 +105,7 @@ export class FrameWebViewController implements WebViewController {
     if (this.#frame) this.#frame.replaceWith(frame);
     else this.#host.append(frame);
     this.#frame = frame;
+    this.#showsAssetPage = sandbox === assetPageSandbox;
   }
 
   readonly #onMessage = (event: MessageEvent): void => {

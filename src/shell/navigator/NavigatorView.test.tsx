@@ -183,12 +183,38 @@ describe('dialogs and popups', () => {
     expect(navigator.stack).toHaveLength(stillOpen ? 2 : 1);
   });
 
-  it('closes a dismissible dialog with Escape', async () => {
+  it.each<[string, () => void]>([
+    ['with focus in it', () => undefined],
+    // Focus leaves a dialog through a frame it shows (a web page) for the body.
+    ['with focus on no element', () => (document.activeElement as HTMLElement).blur()],
+  ])('closes a dismissible dialog with Escape %s', async (_, moveFocus) => {
     const user = userEvent.setup();
     const navigator = renderNavigator();
     act(() => void navigator.push(dialogSpec()));
+    moveFocus();
     await user.keyboard('{Escape}');
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('brings Tab past its last control back to the dialog, not to the page beneath', async () => {
+    const user = userEvent.setup();
+    const navigator = renderNavigator();
+    act(() => void navigator.push(dialogSpec()));
+    expect(screen.getByRole('button', { name: 'Delete' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('dialog')).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Delete' })).toHaveFocus();
+  });
+
+  it('leaves a non-dismissible dialog open on Escape, and only the top dialog closes', async () => {
+    const user = userEvent.setup();
+    const navigator = renderNavigator();
+    act(() => void navigator.push(dialogSpec()));
+    act(() => void navigator.push(dialogSpec({ barrierDismissible: false })));
+    (document.activeElement as HTMLElement).blur();
+    await user.keyboard('{Escape}');
+    expect(navigator.stack).toHaveLength(3);
   });
 
   it('draws a popup over the page without darkening it', () => {
@@ -333,15 +359,22 @@ describe('transitions', () => {
     expect(frameOf(navigator.current)).toHaveClass('nav-route--entering');
   });
 
-  it('does not animate when reduced motion is asked for', () => {
+  it('does not animate when reduced motion is asked for, but lets a pushed route settle', () => {
+    vi.useFakeTimers();
     vi.stubGlobal('matchMedia', (query: string) => ({
       matches: query === '(prefers-reduced-motion: reduce)',
       media: query,
     }));
     const navigator = renderNavigator();
     const home = navigator.current;
+    expect(frameOf(home)).not.toHaveClass('nav-route--settling');
     act(() => void navigator.pushNamed('/about'));
-    expect(frameOf(navigator.current)).not.toHaveClass('nav-route--entering');
+    const about = navigator.current;
+    expect(frameOf(about)).not.toHaveClass('nav-route--entering');
+    expect(frameOf(about)).toHaveClass('nav-route--settling');
     expect(frameOf(home)).toHaveStyle({ display: 'none' });
+
+    act(() => void vi.advanceTimersByTime(250));
+    expect(frameOf(about)).not.toHaveClass('nav-route--settling');
   });
 });

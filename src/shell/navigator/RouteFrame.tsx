@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 
 import { RouteContext } from './contexts';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -10,6 +10,9 @@ import { isFullScreenPageRoute, type ActiveRoute } from './types';
  * long when no animation end arrives: reduced motion switched on midway, or a hidden frame.
  */
 const PHASE_FALLBACK_MS = 400;
+
+/** How long a route pushed without animation takes no taps: longer than a double tap's gap. */
+const SETTLE_MS = 250;
 
 export interface RouteFrameProps {
   readonly route: ActiveRoute;
@@ -38,7 +41,7 @@ export const RouteFrame = memo(function RouteFrame({
     // Animations of the route's own content bubble up here too.
     const onAnimationEnd = (event: Event) => event.target === element && end();
     element.addEventListener('animationend', onAnimationEnd);
-    const timer = setTimeout(end, PHASE_FALLBACK_MS);
+    const timer = setTimeout(end, phase === 'settling' ? SETTLE_MS : PHASE_FALLBACK_MS);
     return () => {
       element.removeEventListener('animationend', onAnimationEnd);
       clearTimeout(timer);
@@ -88,7 +91,9 @@ const RouteBody = memo(function RouteBody({ route }: { route: ActiveRoute }) {
 
 /**
  * A dialog's or popup's scrim and modal panel. While it is the top route, focus is inside the
- * panel; when it stops being the top route, focus goes back to where it was before.
+ * panel; when it stops being the top route, focus goes back to where it was before. Escape closes
+ * a dismissible one while focus is in the panel or on no element. Tab past the panel's last
+ * control (also out of a web page's frame in it) comes back to the panel, never leaving the modal.
  */
 function OverlayPanel({
   route,
@@ -111,9 +116,17 @@ function OverlayPanel({
     };
   }, [active]);
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape' && dismissible) route.close();
-  };
+  useEffect(() => {
+    if (!active || !dismissible) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const { target } = event;
+      const inPanel = target instanceof Node && panel.current?.contains(target) === true;
+      if (inPanel || target === document.body) route.close();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [active, dismissible, route]);
 
   return (
     <>
@@ -129,9 +142,13 @@ function OverlayPanel({
         aria-modal="true"
         aria-labelledby={route.routeSpec.labelledBy}
         tabIndex={-1}
-        onKeyDown={onKeyDown}
       >
         {children}
+        <span
+          className="nav-panel__focus-wrap"
+          tabIndex={0}
+          onFocus={() => panel.current?.focus()}
+        />
       </div>
     </>
   );

@@ -5,7 +5,11 @@
  */
 import { isFullScreenPageRoute, type ActiveRoute } from './types';
 
-export type RoutePhase = 'entering' | 'shown' | 'leaving';
+/**
+ * 'settling' is a pushed route drawn at once (reduced motion): in place, but like an entering
+ * route it takes no taps yet, so the second tap of a double tap that pushed it falls on nothing.
+ */
+export type RoutePhase = 'entering' | 'settling' | 'shown' | 'leaving';
 
 export interface RenderedRoute {
   readonly route: ActiveRoute;
@@ -19,8 +23,9 @@ export function renderedFromStack(stack: readonly ActiveRoute[]): readonly Rende
 
 /**
  * Brings the drawn routes in line with a new stack. With `animate`, a pushed route enters and a
- * removed one that can be seen leaves; without it, both happen at once. A removed route that is
- * hidden under a page is dropped at once, since nobody would see it leave.
+ * removed one that can be seen leaves; without it, a pushed route settles and a removed one goes
+ * at once. A removed route that is hidden under a page is dropped at once, since nobody would see
+ * it leave.
  */
 export function reconcileRendered(
   rendered: readonly RenderedRoute[],
@@ -35,14 +40,17 @@ export function reconcileRendered(
   });
   const drawn = new Set(rendered.map((entry) => entry.route));
   // The first route of an empty view has nothing to enter over.
-  const enter = animate && next.length > 0;
+  const pushedPhase: RoutePhase = next.length === 0 ? 'shown' : animate ? 'entering' : 'settling';
   for (const route of stack) {
-    if (!drawn.has(route)) next.push({ route, phase: enter ? 'entering' : 'shown' });
+    if (!drawn.has(route)) next.push({ route, phase: pushedPhase });
   }
   return next;
 }
 
-/** Ends `route`'s animation: an entering route is shown, a leaving one is no longer drawn. */
+/**
+ * Ends `route`'s animation: an entering or settling route is shown, a leaving one is no longer
+ * drawn.
+ */
 export function finishTransition(
   rendered: readonly RenderedRoute[],
   route: ActiveRoute,
@@ -58,5 +66,9 @@ export function finishTransition(
 export function isHiddenAt(rendered: readonly RenderedRoute[], index: number): boolean {
   return rendered
     .slice(index + 1)
-    .some((entry) => entry.phase === 'shown' && isFullScreenPageRoute(entry.route));
+    .some((entry) => isInPlace(entry.phase) && isFullScreenPageRoute(entry.route));
+}
+
+function isInPlace(phase: RoutePhase): boolean {
+  return phase === 'shown' || phase === 'settling';
 }
