@@ -144,10 +144,12 @@ test.describe('the gallery page', () => {
       await expect(tiles(page)).toHaveCount(50);
       await page.waitForLoadState('networkidle');
       await page.getByRole('button', { name: 'Back' }).last().tap();
+      await routesInPlace(page);
       await context.setOffline(true);
       await page.getByRole('button', { name: 'GALLERY 1', exact: true }).tap();
       const firstIcon = tiles(page).first().locator('[data-icon="alert-circle"]');
       await expect(firstIcon).toBeVisible();
+      await routesInPlace(page);
 
       await context.unrouteAll();
       await context.setOffline(false);
