@@ -181,6 +181,8 @@ test.describe('the gallery page', () => {
     await page.getByRole('button', { name: 'GALLERY 1', exact: true }).tap();
     const first = tiles(page).first();
     await expect(first.getByRole('progressbar')).toBeVisible();
+    // An entering page takes no touches, and hit tests pass through it.
+    await routesInPlace(page);
     release();
     await expect(first.locator('img')).toHaveClass(/\bis-loaded\b/);
     // While the ring fades out, the picture is what lies on top in the tile's middle.
