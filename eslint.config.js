@@ -62,6 +62,8 @@ export default tseslint.config(
       'public',
       'test-results',
       'playwright-report',
+      'scripts/bench/peers/dist',
+      'dist-bench-e2e',
     ],
   },
   js.configs.recommended,
@@ -92,7 +94,7 @@ export default tseslint.config(
   { files: ['scripts/**/*.mjs', '.ci/**/*.mjs'], languageOptions: { globals: globals.node } },
   // Benchmark scenarios hand functions to the page, so they also see browser globals.
   {
-    files: ['scripts/bench/**/*.mjs'],
+    files: ['scripts/bench/**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

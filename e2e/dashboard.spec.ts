@@ -99,7 +99,7 @@ test.describe('the dashboard', () => {
     const card = tiles(page).nth(0).getByRole('group', { name: 'Advertisement' });
     await expect(card).toHaveCSS(
       'background-image',
-      /downloaded_assets\/nativeadcard_1684475325_759fde18b1\/file_1685167619557\.jpg/,
+      /thumbnails\/nativeadcard_1684475325_759fde18b1\/file_1685167619557-720\.webp.* 2dppx/,
     );
     await expect(card).toHaveCSS('background-color', 'rgb(181, 218, 234)');
     await expect(card).toHaveCSS('border-top-left-radius', '10px');
@@ -125,6 +125,36 @@ test.describe('the dashboard', () => {
     ]);
     expect(textBox?.height).toBe(67);
     expect(textBox && card && textBox.y + textBox.height).toBe(card && card.y + card.height);
+  });
+
+  test('fetches its card pictures at their display size, and nothing the closed drawer holds', async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await openDashboard(page);
+    await page.waitForLoadState('networkidle');
+    const cardPictures = await dashboard(page)
+      .locator('.dashboard-card__image')
+      .evaluateAll((all) =>
+        all.map((img) => new URL((img as HTMLImageElement).currentSrc).pathname),
+      );
+    // Half-width cards at a device pixel ratio of 2.625 take the 540 px file, full-width ones 1080.
+    expect(cardPictures.map((path) => /-(\d+)\.webp$/.exec(path)?.[1])).toEqual([
+      '540',
+      '540',
+      '1080',
+    ]);
+    expect(requested.filter((path) => path.startsWith('/downloaded_assets/'))).toEqual([]);
+    expect(requested.filter((path) => /file_1685167594667|fa-solid/.test(path))).toEqual([]);
+
+    await tapMenuButton(page);
+    await expectDrawerOpen(page, 'left');
+    await expect
+      .poll(
+        () => requested.filter((path) => /file_1685167594667-\d+\.webp|fa-solid/.test(path)).length,
+      )
+      .toBe(2);
   });
 
   test('a gallery card opens its gallery through the navigation road', async ({ page }) => {
@@ -176,7 +206,10 @@ test.describe('the drawer', () => {
     await tapMenuButton(page);
     await expectDrawerOpen(page, 'left');
     const header = drawer(page).locator('header');
-    await expect(header).toHaveCSS('background-image', /file_1685167594667\.jpg/);
+    await expect(header).toHaveCSS(
+      'background-image',
+      /thumbnails\/file_1685167594667-720\.webp.* 2dppx/,
+    );
     await expect(header).toHaveCSS('background-size', 'cover');
     await expect(header).toHaveCSS('border-bottom-color', 'rgba(255, 255, 255, 0.24)');
     const white = 'rgb(255, 255, 255)';

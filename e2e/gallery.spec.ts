@@ -9,23 +9,31 @@ const galleries = [
   { title: 'GALLERY 2', files: pictureAssets.gallery2.files, firstNumber: 100 },
 ];
 
-const thumbnailPath = (asset: string) => `/${asset.replace(/^downloaded_assets\//, 'thumbnails/')}`;
+/** A tile's square display size of `width` pixels. */
+const tilePath = (asset: string, width: number) =>
+  `/${asset.replace(/^downloaded_assets\//, 'thumbnails/').replace(/\.jpg$/, '')}-${width}.webp`;
+
+/** The paths of the pictures the page requests from now on. */
+function pictureRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request: Request) => {
+    const { pathname } = new URL(request.url());
+    if (/\.(jpe?g|png|webp)$/.test(pathname)) paths.push(pathname);
+  });
+  return paths;
+}
 
 /** Opens a gallery through its dashboard card, collecting the requests for pictures. */
 async function openGallery(page: Page, title: string) {
-  const pictureRequests: string[] = [];
-  page.on('request', (request: Request) => {
-    const { pathname } = new URL(request.url());
-    if (/\.(jpe?g|png|webp)$/.test(pathname)) pictureRequests.push(pathname);
-  });
+  const requests = pictureRequests(page);
   await page.goto('/');
   // The dashboard's own card pictures are not the gallery's business.
   await page.waitForLoadState('networkidle');
-  pictureRequests.length = 0;
+  requests.length = 0;
   await page.getByRole('button', { name: title, exact: true }).tap();
   await expect(page.locator('.gallery-tile')).toHaveCount(50);
   await routesInPlace(page);
-  return pictureRequests;
+  return requests;
 }
 
 async function boxOf(locator: Locator) {
@@ -75,7 +83,13 @@ test.describe('the gallery page', () => {
         });
 
       const firstImage = tiles(page).first().locator('img');
-      await expect(firstImage).toHaveAttribute('src', thumbnailPath(gallery.files[0] ?? ''));
+      // The screen is 360 px wide at a device pixel ratio of 2.625: the 540 px file is chosen.
+      const first = gallery.files[0] ?? '';
+      await expect
+        .poll(() =>
+          firstImage.evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname),
+        )
+        .toBe(tilePath(first, 540));
       await expect(firstImage).toHaveAttribute('alt', `orvindale (${gallery.firstNumber})`);
     });
   }
@@ -83,14 +97,102 @@ test.describe('the gallery page', () => {
   test('the first screen loads thumbnails of the tiles near it only, never a full picture', async ({
     page,
   }) => {
-    const requests = await openGallery(page, 'GALLERY 1');
+    const requests = pictureRequests(page);
+    await openGallery(page, 'GALLERY 1');
     await expect(tiles(page).first().locator('img')).toHaveJSProperty('complete', true);
     await page.waitForLoadState('networkidle');
     const galleryRequests = requests.filter((path) => path.includes(pictureAssets.gallery1.id));
     const thumbnails = galleryRequests.filter((path) => path.startsWith('/thumbnails/'));
-    expect(thumbnails.length).toBeGreaterThan(0);
+    for (const asset of pictureAssets.gallery1.files.slice(0, 10))
+      expect(thumbnails).toContain(tilePath(asset, 540));
     expect(thumbnails.length).toBeLessThan(50);
     expect(galleryRequests.filter((path) => path.startsWith('/downloaded_assets/'))).toEqual([]);
+  });
+
+  test('the first screen is fetched while the dashboard is idle and shown at once, without the fade', async ({
+    page,
+  }) => {
+    const requests = pictureRequests(page);
+    await page.goto('/');
+    const firstScreen = pictureAssets.gallery1.files.slice(0, 10).map((a) => tilePath(a, 540));
+    await expect
+      .poll(() => firstScreen.filter((path) => !requests.includes(path)), { timeout: 10_000 })
+      .toEqual([]);
+    await page.getByRole('button', { name: 'GALLERY 1', exact: true }).tap();
+    const first = tiles(page).first();
+    await expect(first.locator('img')).toHaveClass(/\bis-instant\b/);
+    await expect(first.locator('.gallery-tile__progress')).toHaveCount(0);
+  });
+
+  test.describe('offline', () => {
+    // The browser reports each picture it could not fetch offline; those reports are expected.
+    test.use({
+      expectedConsoleErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/],
+    });
+
+    test('pictures that failed offline load when the grid is refreshed back online', async ({
+      page,
+      context,
+    }) => {
+      // Offline from the start for the pictures, so that none is fetched ahead either.
+      await context.route('**/thumbnails/photogallery_*/**', (route) =>
+        route.abort('internetdisconnected'),
+      );
+      await page.goto('/');
+      // A gallery opened once online has fetched the viewer's code, which offline could not be.
+      await page.getByRole('button', { name: 'GALLERY 2', exact: true }).tap();
+      await expect(tiles(page)).toHaveCount(50);
+      await page.waitForLoadState('networkidle');
+      await page.getByRole('button', { name: 'Back' }).last().tap();
+      await routesInPlace(page);
+      await context.setOffline(true);
+      await page.getByRole('button', { name: 'GALLERY 1', exact: true }).tap();
+      const firstIcon = tiles(page).first().locator('[data-icon="alert-circle"]');
+      await expect(firstIcon).toBeVisible();
+      await routesInPlace(page);
+
+      await context.unrouteAll();
+      await context.setOffline(false);
+      await drag(page, { x: 180, y: 150 }, { x: 180, y: 550 });
+      await expect(firstIcon).toHaveCount(0);
+      for (const index of [0, 1, 2, 3]) {
+        await expect(tiles(page).nth(index).locator('img')).toHaveJSProperty('complete', true);
+        expect(
+          await tiles(page)
+            .nth(index)
+            .locator('img')
+            .evaluate((img: HTMLImageElement) => img.naturalWidth),
+        ).toBeGreaterThan(0);
+      }
+    });
+  });
+
+  test('the progress ring of a loading tile lies beneath the picture fading in over it', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/thumbnails/photogallery_*/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.waitForLoadState('load');
+    await page.getByRole('button', { name: 'GALLERY 1', exact: true }).tap();
+    const first = tiles(page).first();
+    await expect(first.getByRole('progressbar')).toBeVisible();
+    // An entering page takes no touches, and hit tests pass through it.
+    await routesInPlace(page);
+    release();
+    await expect(first.locator('img')).toHaveClass(/\bis-loaded\b/);
+    // While the ring fades out, the picture is what lies on top in the tile's middle.
+    const topmost = await first.evaluate((tile) => {
+      const box = tile.getBoundingClientRect();
+      const ring = tile.querySelector('.gallery-tile__progress');
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return { ringStillThere: ring !== null, topmost: top?.tagName };
+    });
+    expect(topmost).toEqual({ ringStillThere: true, topmost: 'IMG' });
   });
 
   test('a touch pull-to-refresh refreshes and keeps the grid', async ({ page }) => {

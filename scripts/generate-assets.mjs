@@ -1,7 +1,8 @@
 // Draws the shipped pictures and their grid thumbnails from a fixed seed and writes them under
-// public/. Run with `npm run assets`; the output is committed, so the app needs none of this at
-// run time. Rendering and JPEG encoding are plain JavaScript (jpeg-js), so the same Node version
-// rewrites the committed files byte for byte.
+// public/, with each picture's display sizes in WebP. Run with `npm run assets`; the output is
+// committed, so the app needs none of this at run time. Rendering and JPEG encoding are plain
+// JavaScript (jpeg-js), so the same Node version rewrites the committed JPEGs byte for byte; the
+// WebP files come from sharp, pinned to one version for the same reason.
 //
 // Optional arguments are catalogue indices: `node scripts/generate-assets.mjs 0 7 101` redraws
 // only those pictures (handy while tuning a scene).
@@ -44,9 +45,10 @@ function renderAll(indices) {
         if (queue.length > 0) worker.postMessage(queue.shift());
         else void worker.terminate();
       };
-      worker.on('message', ({ index, picture, thumbnail }) => {
+      worker.on('message', ({ index, picture, thumbnail, variants }) => {
         const entry = catalogue[index];
         totalBytes += write(entry.picturePath, picture) + write(entry.thumbnailPath, thumbnail);
+        for (const variant of variants) totalBytes += write(variant.path, variant.bytes);
         done += 1;
         if (done === indices.length) resolve(totalBytes);
         feed();
@@ -62,5 +64,5 @@ const indices = selectedIndices(process.argv.slice(2));
 const totalBytes = await renderAll(indices);
 const seconds = ((performance.now() - started) / 1000).toFixed(1);
 console.log(
-  `${indices.length} pictures with thumbnails, ${(totalBytes / 1e6).toFixed(2)} MB, in ${seconds} s`,
+  `${indices.length} pictures with thumbnails and display sizes, ${(totalBytes / 1e6).toFixed(2)} MB, in ${seconds} s`,
 );

@@ -3,11 +3,14 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import jpeg from 'jpeg-js';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
 import pictureAssets from '../../src/config/pictureAssets.json';
 import { assetCatalogue, type CatalogueEntry } from './catalogue.mjs';
+import { cardSrcSet, tileSrcSet } from '../../src/config/assets';
 import { renderAsset, THUMBNAIL_WIDTH } from './render.mjs';
+import { encodeVariants, variantPath, variantWidths } from './variants.mjs';
 
 const root = join(import.meta.dirname, '..', '..');
 const catalogue = assetCatalogue();
@@ -129,16 +132,54 @@ describe('the shipped pictures', () => {
   });
 });
 
+describe('the display sizes', () => {
+  it.each(catalogue.map((entry) => [entry.asset, entry] as const))(
+    '%s has its WebP display sizes: squares for gallery tiles, its own aspect otherwise',
+    async (_asset, entry) => {
+      const sizes = await Promise.all(
+        variantWidths(entry).map(async (width) => {
+          const {
+            format,
+            width: w,
+            height: h,
+          } = await sharp(read(variantPath(entry.asset, width))).metadata();
+          return { format, width: w, height: h };
+        }),
+      );
+      expect(sizes).toEqual(
+        variantWidths(entry).map((width) => ({
+          format: 'webp',
+          width,
+          height: entry.tile ? width : Math.round((entry.height * width) / entry.width),
+        })),
+      );
+    },
+  );
+
+  it('are what the app asks for: every srcset file exists', () => {
+    const galleryAssets = [...pictureAssets.gallery1.files, ...pictureAssets.gallery2.files];
+    const cards = configuredPaths().filter((path) => !galleryAssets.includes(path));
+    const urls = [...galleryAssets.map((a) => tileSrcSet(a)), ...cards.map(cardSrcSet)]
+      .flatMap((set) => set.split(', '))
+      .map((candidate) => candidate.split(' ')[0] ?? '');
+    expect(
+      urls.filter((url) => !statSync(join(root, 'public', url), { throwIfNoEntry: false })),
+    ).toEqual([]);
+  });
+});
+
 describe('the picture generator', () => {
   it.each([
     ['a gallery picture', entryWhere((entry) => entry.index === 0)],
     ['the drawer header', entryWhere((entry) => entry.asset === pictureAssets.drawerHeader)],
   ])(
     'redraws %s byte for byte as committed',
-    (_name, entry) => {
-      const { picture, thumbnail } = renderAsset(entry);
+    async (_name, entry) => {
+      const { picture, thumbnail, rgba } = renderAsset(entry);
       expect(Buffer.compare(Buffer.from(picture), read(entry.picturePath))).toBe(0);
       expect(Buffer.compare(Buffer.from(thumbnail), read(entry.thumbnailPath))).toBe(0);
+      for (const variant of await encodeVariants(entry, rgba))
+        expect(Buffer.compare(variant.bytes, read(variant.path)), variant.path).toBe(0);
     },
     30_000,
   );

@@ -11,6 +11,8 @@ export interface CatalogueEntry {
   /** A sky palette's name for landscapes, an index into the art palettes otherwise. */
   readonly palette: string | number;
   readonly seed: number;
+  /** A gallery picture, shown in a square grid tile (its display sizes are square). */
+  readonly tile: boolean;
 }
 
 export const MASTER_SEED: number;

@@ -108,7 +108,7 @@ function shuffle(items, random) {
   return copy;
 }
 
-function entryFor(index, asset, recipe) {
+function entryFor(index, asset, recipe, tile = false) {
   if (!asset.startsWith(ASSET_PREFIX))
     throw new Error(`Asset path outside ${ASSET_PREFIX}: ${asset}`);
   return {
@@ -121,6 +121,7 @@ function entryFor(index, asset, recipe) {
     scene: recipe.scene,
     palette: recipe.palette,
     seed: hashSeed(MASTER_SEED, index),
+    tile,
   };
 }
 
@@ -155,7 +156,7 @@ export function assetCatalogue() {
     }
     const palette = palettes[turns[scene] % palettes.length];
     turns[scene] += 1;
-    entries.push(entryFor(index, asset, { scene, palette, size: WALLPAPER }));
+    entries.push(entryFor(index, asset, { scene, palette, size: WALLPAPER }, true));
   });
   for (const [key, recipe] of Object.entries(CARD_RECIPES)) {
     entries.push(entryFor(entries.length, assets[key], recipe));

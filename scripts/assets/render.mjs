@@ -25,12 +25,16 @@ function sceneFor(entry) {
 }
 
 function encode(canvas, quality, ditherSeed) {
-  const data = toRgba(canvas, ditherSeed);
-  return jpeg.encode({ data, width: canvas.width, height: canvas.height }, quality).data;
+  return encodeRgba(toRgba(canvas, ditherSeed), canvas, quality);
+}
+
+function encodeRgba(data, { width, height }, quality) {
+  return jpeg.encode({ data, width, height }, quality).data;
 }
 
 /**
- * The JPEG bytes of one picture and of its thumbnail (THUMBNAIL_WIDTH wide, same aspect).
+ * The JPEG bytes of one picture and of its thumbnail (THUMBNAIL_WIDTH wide, same aspect), and
+ * the picture's pixels (RGBA) that the smaller display sizes are made from.
  * Pure: the same entry always gives the same bytes.
  */
 export function renderAsset(entry) {
@@ -39,8 +43,10 @@ export function renderAsset(entry) {
   const factor = entry.width / THUMBNAIL_WIDTH;
   if (!Number.isInteger(factor))
     throw new Error(`Picture width ${entry.width} is not a multiple of ${THUMBNAIL_WIDTH}`);
+  const rgba = toRgba(canvas, hashSeed(entry.seed, 1));
   return {
-    picture: encode(canvas, PICTURE_QUALITY, hashSeed(entry.seed, 1)),
+    picture: encodeRgba(rgba, canvas, PICTURE_QUALITY),
     thumbnail: encode(downscale(canvas, factor), THUMBNAIL_QUALITY, hashSeed(entry.seed, 2)),
+    rgba,
   };
 }

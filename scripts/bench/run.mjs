@@ -1,79 +1,283 @@
-// Benchmarks of what a user waits for, measured in the real browser against the production build.
-// Run with `npm run bench`; prints one line per measure (median of several runs). These are
-// measurements to watch over time, not pass/fail tests.
-import { spawn } from 'node:child_process';
-import { setTimeout as delay } from 'node:timers/promises';
+// Benchmarks of what a user waits for, measured in the real browser and, in the same run, on
+// peers: a blank Ionic React starter and a plain grid of the same thumbnails with PhotoSwipe
+// (built from their own package in peers/). The app's own work is measured on the test build
+// with its test ads scripted off; start-up and Lighthouse once more on the production build,
+// whose browser test ads are on. Run with `npm run bench`; prints a table of medians
+// (BENCH_RUNS, default 5). Measurements to watch, not pass/fail tests.
+import { spawnSync } from 'node:child_process';
 
 import { chromium } from '@playwright/test';
 
 import { chromiumFlags, findChromium } from '../chromium.mjs';
-import { scenarios } from './scenarios.mjs';
+import { app, peers, swipeCount } from './measures.mjs';
+import { buildPeers, peersDir } from './peers.mjs';
+import { openPhonePage } from './phone.mjs';
+import { median, printTable } from './report.mjs';
+import { startStaticServer } from './server.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4273);
-const baseUrl = `http://127.0.0.1:${port}`;
+/** The production build, test ads on. */
+const adsOnUrl = `http://127.0.0.1:${port}`;
+/** The test build, its ads scripted off; the peers are served from here too. */
+const baseUrl = `http://127.0.0.1:${port + 1}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 
-async function waitForServer() {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(baseUrl)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await delay(100);
+/**
+ * What the app may fetch while idle after start-up: the gallery and viewer code, the first-screen
+ * thumbnails of the galleries on the dashboard, the crash reporter's SDK.
+ */
+export const idleFetchBudgetBytes = 250_000;
+
+const appDir = new URL('../../dist', import.meta.url).pathname;
+const testBuildDir = new URL('../../dist-bench-e2e', import.meta.url).pathname;
+
+function buildTestBuild() {
+  const vite = new URL('../../node_modules/vite/bin/vite.js', import.meta.url).pathname;
+  const args = [vite, 'build', '--mode', 'e2e', '--outDir', testBuildDir, '--logLevel', 'error'];
+  if (spawnSync(process.execPath, args, { stdio: 'inherit' }).status !== 0)
+    throw new Error('The test build failed');
+}
+
+/** One run of `measure` on a fresh page. */
+async function once(browser, measure) {
+  const { context, page, session } = await openPhonePage(browser);
+  try {
+    return await measure(page, session);
+  } finally {
+    await context.close();
   }
-  throw new Error(`The preview server did not start on ${baseUrl}`);
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+function mediansOf(results) {
+  const samples = {};
+  for (const result of results)
+    for (const [name, value] of Object.entries(result))
+      if (typeof value === 'number') (samples[name] ??= []).push(value);
+  const medians = Object.entries(samples).map(([name, values]) => [name, median(values)]);
+  return { ...Object.fromEntries(medians), last: results.at(-1) };
 }
 
-const server = spawn(
-  process.execPath,
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(port),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  {
-    stdio: 'ignore',
-  },
-);
+/**
+ * Runs each measure `runs` times on fresh pages, taking turns so that the app and its peer share
+ * whatever else the machine is doing; the medians of every number each returns.
+ */
+async function medians(browser, ...measures) {
+  const results = measures.map(() => []);
+  for (let run = 0; run < runs; run++) {
+    for (const [i, measure] of measures.entries()) results[i].push(await once(browser, measure));
+  }
+  return results.map(mediansOf);
+}
+
+/** Lighthouse's audit of each URL, `runs` times, taking turns; the medians per URL. */
+async function lighthouseMedians(...urls) {
+  const { auditPerformance } = await import(`${peersDir}lighthouse.mjs`);
+  const options = { chromePath: findChromium(), chromeFlags: chromiumFlags };
+  const results = urls.map(() => []);
+  for (let run = 0; run < runs; run++) {
+    for (const [i, url] of urls.entries()) results[i].push(await auditPerformance(url, options));
+  }
+  return results.map(mediansOf);
+}
+
+const idleBudget = {
+  text: `budget ${idleFetchBudgetBytes / 1000} kB`,
+  met: (value) => value <= idleFetchBudgetBytes,
+};
+
+const atMost = (factor) => ({
+  text: `<= ${factor}x peer`,
+  met: (ours, theirs) => ours <= theirs * factor,
+});
+
+console.log('Building the test build and the peer pages...');
+buildTestBuild();
+const peerPages = buildPeers();
+const servers = [
+  await startStaticServer({ appDir, peersDir: peerPages, port }),
+  await startStaticServer({ appDir: testBuildDir, peersDir: peerPages, port: port + 1 }),
+];
+const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumFlags] });
 try {
-  await waitForServer();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...chromiumFlags],
-  });
-  for (const scenario of scenarios) {
-    const samples = {};
-    for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 740 },
-        deviceScaleFactor: 2.625,
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const result = await scenario.measure(page, baseUrl);
-      for (const [name, value] of Object.entries(result)) (samples[name] ??= []).push(value);
-      await context.close();
-    }
-    for (const [name, values] of Object.entries(samples)) {
-      const unit = name.endsWith('Bytes') ? 'bytes' : name.endsWith('Count') ? '' : 'ms';
-      console.log(
-        `${scenario.name.padEnd(28)} ${name.padEnd(30)} ${String(Math.round(median(values))).padStart(9)} ${unit}`,
-      );
-    }
-  }
-  await browser.close();
+  console.log(`Measuring, ${runs} runs each...`);
+  const [ourStartUp, ourStartUpWithAds, theirStartUp] = await medians(
+    browser,
+    (page) => app.startUp(page, baseUrl),
+    (page) => app.startUp(page, adsOnUrl),
+    (page) => peers.startUp(page, baseUrl),
+  );
+  const [ourGallery, theirGallery] = await medians(
+    browser,
+    (page) => app.openGallery(page, baseUrl),
+    (page) => peers.openGallery(page, baseUrl),
+  );
+  const [ourViewer, theirViewer] = await medians(
+    browser,
+    (page, session) => app.viewer(page, session, baseUrl),
+    (page, session) => peers.viewer(page, session, baseUrl),
+  );
+  const [ourCrop] = await medians(browser, (page) => app.crop(page, baseUrl));
+  const [ourAudit, theirAudit] = await lighthouseMedians(
+    `${adsOnUrl}/`,
+    `${baseUrl}/peers/starter/`,
+  );
+  const ours = {
+    startUp: ourStartUp,
+    gallery: ourGallery,
+    viewer: ourViewer,
+    crop: ourCrop,
+    lighthouse: ourAudit,
+  };
+  const theirs = {
+    startUp: theirStartUp,
+    gallery: theirGallery,
+    viewer: theirViewer,
+    lighthouse: theirAudit,
+  };
+  const gallery = 'plain grid';
+  printTable(
+    'Orvindale against its peers (360 x 740, DPR 2, touch, CPU 4x; medians; the peer in the row)',
+    [
+      {
+        measure: `gallery tap -> first thumbnail painted (${gallery})`,
+        unit: 'ms',
+        lower: true,
+        app: ours.gallery.firstPainted,
+        peer: theirs.gallery.firstPainted,
+      },
+      {
+        measure: `gallery tap -> first-screen thumbnails painted (${gallery})`,
+        unit: 'ms',
+        lower: true,
+        app: ours.gallery.firstScreenPainted,
+        peer: theirs.gallery.firstScreenPainted,
+        target: atMost(1.5),
+      },
+      {
+        measure: `gallery tap -> first thumbnail loaded (${gallery})`,
+        unit: 'ms',
+        lower: true,
+        app: ours.gallery.firstLoaded,
+        peer: theirs.gallery.firstLoaded,
+      },
+      {
+        measure: `first-screen thumbnail bytes (${gallery}, same files)`,
+        unit: 'kB',
+        lower: true,
+        app: ours.gallery.firstScreenBytes,
+        peer: theirs.gallery.firstScreenBytes,
+        target: { text: '<= 250 kB', met: (value) => value <= 250_000 },
+      },
+      {
+        measure: 'tile tap -> full picture painted (PhotoSwipe)',
+        unit: 'ms',
+        lower: true,
+        app: ours.viewer.fullPictureShown,
+        peer: theirs.viewer.fullPictureShown,
+        target: atMost(1.2),
+      },
+      {
+        measure: `JS heap growth over ${swipeCount} swipes (PhotoSwipe)`,
+        unit: 'MB',
+        lower: true,
+        app: ours.viewer.heapGrowth,
+        peer: theirs.viewer.heapGrowth,
+        target: atMost(1),
+      },
+      {
+        measure: 'DOM elements the viewer adds (PhotoSwipe)',
+        unit: 'count',
+        lower: true,
+        app: ours.viewer.viewerElements,
+        peer: theirs.viewer.viewerElements,
+        target: atMost(2),
+      },
+      {
+        measure: `longest frame during ${swipeCount} swipes (PhotoSwipe)`,
+        unit: 'ms',
+        lower: true,
+        app: ours.viewer.longestFrame,
+        peer: theirs.viewer.longestFrame,
+        target: { text: '<= 25 ms', met: (value) => value <= 25 },
+      },
+      {
+        measure: 'longest main-thread task while cropping (worker crop)',
+        unit: 'ms',
+        lower: true,
+        app: ours.crop.cropLongestTask,
+        peer: '0',
+        target: { text: 'none over 50 ms', met: (value) => value <= 50 },
+      },
+      {
+        measure: 'Lighthouse mobile performance score, ads on (blank starter)',
+        unit: 'score',
+        lower: false,
+        app: ours.lighthouse.lighthouseScore,
+        peer: theirs.lighthouse.lighthouseScore,
+        target: { text: '>= peer', met: (value, peer) => value >= peer },
+      },
+      {
+        measure: 'Lighthouse total blocking time, ads on (blank starter)',
+        unit: 'ms',
+        lower: true,
+        app: ours.lighthouse.totalBlockingTime,
+        peer: theirs.lighthouse.totalBlockingTime,
+      },
+      {
+        measure: 'Lighthouse largest contentful paint, ads on (blank starter)',
+        unit: 'ms',
+        lower: true,
+        app: ours.lighthouse.largestContentfulPaint,
+        peer: theirs.lighthouse.largestContentfulPaint,
+      },
+      {
+        measure: 'first contentful paint (blank starter)',
+        unit: 'ms',
+        lower: true,
+        app: ours.startUp.firstContentfulPaint,
+        peer: theirs.startUp.firstContentfulPaint,
+      },
+      {
+        measure: 'bytes until the network is quiet at start-up (blank starter)',
+        unit: 'kB',
+        lower: true,
+        app: ours.startUp.startUpBytes,
+        peer: theirs.startUp.startUpBytes,
+      },
+      {
+        measure: 'bytes until the network is quiet, ads on (blank starter)',
+        unit: 'kB',
+        lower: true,
+        app: ourStartUpWithAds.startUpBytes,
+        peer: theirs.startUp.startUpBytes,
+      },
+      {
+        measure: 'idle fetches after start-up',
+        unit: 'kB',
+        lower: true,
+        app: ours.startUp.idleBytes,
+        peer: theirs.startUp.idleBytes,
+        target: idleBudget,
+      },
+      {
+        measure: 'idle fetches after start-up, ads on',
+        unit: 'kB',
+        lower: true,
+        app: ourStartUpWithAds.idleBytes,
+        peer: theirs.startUp.idleBytes,
+        target: idleBudget,
+      },
+    ],
+  );
+  const list = (title, lines) => console.log(`\n${title} (last run):\n  ${lines.join('\n  ')}`);
+  list('Fetched during start-up, ads off', ours.startUp.last.startUpFetches);
+  list('Idle fetches after start-up, ads off', ours.startUp.last.idleFetches);
+  console.log(
+    `\nIdle-fetch budget: ${idleFetchBudgetBytes / 1000} kB after start-up (the gallery and viewer code,` +
+      ' the first-screen thumbnails of the galleries on the dashboard, the crash reporter).' +
+      '\nRows without "ads on" are the test build with its test ads scripted off.',
+  );
 } finally {
-  server.kill();
+  await browser.close();
+  for (const server of servers) server.close();
 }

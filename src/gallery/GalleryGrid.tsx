@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 
 import { IonSpinner } from '../shell/ionic';
-import { createNearScreenWatcher, NearScreenContext } from './nearScreen';
-import type { NearScreenWatcher } from './nearScreen';
+import { TileReloadContext } from './GalleryTile';
 import { PullToRefreshContent } from './PullToRefreshContent';
 import './gallery.css';
 
@@ -19,16 +18,24 @@ export interface GalleryGridProps {
   /** The grid's scroller, owned by the page so that it can jump back to the top. */
   readonly scrollerRef: RefObject<HTMLDivElement | null>;
   readonly itemCount: number;
+  /**
+   * How many tiles the first build makes (those of the first screen); the others follow in a
+   * build of their own right after, so that the first screen is not held up by them.
+   */
+  readonly firstBuildCount?: number;
   readonly columns: number;
   readonly tileBuilder: (index: number) => ReactNode;
   readonly isLoadingMore: boolean;
   readonly onScrollPosition?: (position: GridScrollPosition) => void;
+  /** Changes each time the grid is shown again; tiles whose picture failed then try again. */
+  readonly timesShown?: number;
 }
 
 /**
  * The picture grid: square tiles with 4 px gaps, in a scroller of its own (Ionic's custom
  * scroll host) so that Ionic's refresher pulls on exactly this scroller. The refresher spins
- * until the promise of `onRefresh` has settled.
+ * until the promise of `onRefresh` has settled. A refresh, like the grid shown again, also
+ * reloads the tiles whose picture failed.
  */
 export function GalleryGrid({
   onRefresh,
@@ -38,17 +45,16 @@ export function GalleryGrid({
   tileBuilder,
   isLoadingMore,
   onScrollPosition,
+  timesShown = 0,
+  firstBuildCount = itemCount,
 }: GalleryGridProps) {
-  const [watch, setWatch] = useState<NearScreenWatcher | null>(null);
+  const builtCount = useDeferredValue(itemCount, Math.min(itemCount, firstBuildCount));
   const lastOffset = useRef(0);
-
-  useEffect(() => {
-    const scroller = scrollerRef.current;
-    const watcher = scroller && createNearScreenWatcher(scroller);
-    if (!watcher) return;
-    setWatch(() => watcher.watch);
-    return watcher.disconnect;
-  }, [scrollerRef]);
+  const [refreshes, setRefreshes] = useState(0);
+  const refresh = () => {
+    setRefreshes((count) => count + 1);
+    return onRefresh();
+  };
 
   const reportScroll = () => {
     const scroller = scrollerRef.current;
@@ -65,25 +71,25 @@ export function GalleryGrid({
 
   return (
     <div className="gallery-grid">
-      <PullToRefreshContent className="gallery-grid__content" onRefresh={onRefresh}>
+      <PullToRefreshContent className="gallery-grid__content" onRefresh={refresh}>
         <div
           ref={scrollerRef}
           className="ion-content-scroll-host gallery-grid__scroller"
           onScroll={reportScroll}
         >
-          <NearScreenContext.Provider value={watch}>
+          <TileReloadContext value={refreshes + timesShown}>
             <div
               className="gallery-grid__tiles"
               role="list"
               style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
             >
-              {Array.from({ length: itemCount }, (_, index) => (
+              {Array.from({ length: builtCount }, (_, index) => (
                 <div key={index} role="listitem" className="gallery-grid__cell">
                   {tileBuilder(index)}
                 </div>
               ))}
             </div>
-          </NearScreenContext.Provider>
+          </TileReloadContext>
         </div>
       </PullToRefreshContent>
       {isLoadingMore && (

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GalleryPicture, PhotoGalleryPageConfig } from '../config/records';
 import { GalleryPictureSource } from '../platform/pictureSource';
 import { NavigationInterceptors, navigateThroughInterceptors } from '../shell/navigation';
-import { useNavigator } from '../shell/navigator';
+import { useIsCurrentRoute, useNavigator } from '../shell/navigator';
 import { PageScaffold } from '../shell/scaffold';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryStateView } from './GalleryStateView';
@@ -22,6 +22,16 @@ function useGalleryCubit(pageConfig: PhotoGalleryPageConfig): GalleryCubit {
   return cubit;
 }
 
+/** How many times the calling view's route has come back on top after another page covered it. */
+function useTimesShownAgain(): number {
+  const isCurrent = useIsCurrentRoute();
+  const [state, setState] = useState({ isCurrent, times: 0 });
+  if (state.isCurrent !== isCurrent) {
+    setState({ isCurrent, times: state.times + (isCurrent ? 1 : 0) });
+  }
+  return state.times;
+}
+
 /**
  * The page of a photo gallery: the picture grid of its configuration inside the page frame.
  * A change of the screen size starts a new load; a tile tap opens the picture viewer through
@@ -32,6 +42,7 @@ export function GalleryPage({ pageConfig }: { pageConfig: PhotoGalleryPageConfig
   const screenSize = useScreenSize();
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   const navigator = useNavigator();
+  const timesShown = useTimesShownAgain();
   // A gallery on screen means a picture may be opened next.
   useEffect(preloadPictureViewer, []);
 
@@ -62,6 +73,7 @@ export function GalleryPage({ pageConfig }: { pageConfig: PhotoGalleryPageConfig
           pageConfig={pageConfig}
           scrollerRef={scrollerRef}
           onOpenPicture={openPicture}
+          timesShown={timesShown}
         />
       }
     />

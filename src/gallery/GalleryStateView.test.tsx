@@ -9,8 +9,9 @@ import { fakeAddress, FakeHostLookup } from '../platform/hostLookup.fake';
 import { PictureNetworkFailure } from '../platform/pictureSource';
 import { FakePictureSource } from '../platform/pictureSource.fake';
 import { GalleryCubit } from './galleryCubit';
-import { GalleryStateView, restoredSnackBarMs } from './GalleryStateView';
+import { GalleryStateView, progressSpinnerDelayMs, restoredSnackBarMs } from './GalleryStateView';
 import { settle, testPictures } from './testing/pictures';
+import { decodeTiles } from './tileWarmUp';
 
 function firstGalleryPage() {
   const gallery = buildAppConfig().activities.find((a) => a instanceof PhotoGalleryActivity);
@@ -33,15 +34,37 @@ function setUp() {
   const cubit = new GalleryCubit(source, { connectivity, hostLookup, lookupHost: 'example.com' });
   const scrollerRef = createRef<HTMLDivElement>();
   const onOpenPicture = vi.fn();
-  render(
+  const view = (props: { timesShown?: number } = {}) => (
     <GalleryStateView
       cubit={cubit}
       pageConfig={pageConfig}
       scrollerRef={scrollerRef}
       onOpenPicture={onOpenPicture}
-    />,
+      {...props}
+    />
   );
-  return { source, connectivity, hostLookup, cubit, scrollerRef, onOpenPicture };
+  const { rerender } = render(view());
+  return {
+    source,
+    connectivity,
+    hostLookup,
+    cubit,
+    scrollerRef,
+    onOpenPicture,
+    rerender: (props: { timesShown?: number }) => rerender(view(props)),
+  };
+}
+
+type GridEnv = ReturnType<typeof setUp>;
+
+/** What Ionic's refresher does at the end of a pull: the grid's refresh runs. */
+async function pullToRefresh(env: GridEnv) {
+  const refresher = present(document.querySelector('ion-refresher'));
+  await act(async () => {
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: vi.fn() } }));
+    await settle();
+  });
+  expect(env.cubit.state.constructor.name).toBe('GalleryLoaded');
 }
 
 async function loaded(count = 6) {
@@ -70,10 +93,14 @@ afterEach(() => {
 });
 
 describe('gallery body', () => {
-  it('shows a progress indicator until the first load ends', () => {
+  it('shows a progress indicator until the first load ends; its spinner only if that takes a while', () => {
+    vi.useFakeTimers();
     setUp();
-    expect(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeInTheDocument();
+    const progress = screen.getByRole('progressbar', { name: 'Loading pictures' });
     expect(screen.queryByRole('list')).toBeNull();
+    expect(progress.querySelector('ion-spinner')).toBeNull();
+    act(() => vi.advanceTimersByTime(progressSpinnerDelayMs));
+    expect(progress.querySelector('ion-spinner')).not.toBeNull();
   });
 
   it('shows one tile per picture, in order, each with its thumbnail', async () => {
@@ -83,9 +110,20 @@ describe('gallery body', () => {
     expect(tiles[0]).toHaveAccessibleName('Picture 1');
     expect(tiles[49]).toHaveAccessibleName('Picture 50');
     const image = screen.getByRole('img', { name: 'Picture 1' });
-    expect(image).toHaveAttribute('src', '/thumbnails/test_gallery/file_1001.jpg');
-    expect(image).toHaveAttribute('loading', 'lazy');
+    expect(image).toHaveAttribute('src', '/thumbnails/test_gallery/file_1001-360.webp');
+    expect(image).toHaveAttribute(
+      'srcset',
+      '/thumbnails/test_gallery/file_1001-180.webp 180w, /thumbnails/test_gallery/file_1001-360.webp 360w, /thumbnails/test_gallery/file_1001-540.webp 540w',
+    );
     expect(image).toHaveAttribute('decoding', 'async');
+    // jsdom's window is 1024 x 768: a first screen of 5 tiles, requested at once.
+    const loading = screen
+      .getAllByRole('img')
+      .map((picture) => picture.getAttribute('loading'))
+      .join(' ');
+    expect(loading).toBe(
+      ['eager', 'lazy'].flatMap((kind, i) => Array(i ? 45 : 5).fill(kind)).join(' '),
+    );
     expect(present(tiles[0]).querySelector('[data-hero-tag]')).toHaveAttribute(
       'data-hero-tag',
       '0',
@@ -118,8 +156,53 @@ describe('gallery body', () => {
     const other = screen.getByRole('button', { name: 'Picture 2' });
     expect(within(other).getByRole('img')).toHaveAttribute(
       'src',
-      '/thumbnails/test_gallery/file_1002.jpg',
+      '/thumbnails/test_gallery/file_1002-360.webp',
     );
+  });
+
+  it.each([
+    ['a pull-to-refresh', (env: GridEnv) => pullToRefresh(env)],
+    ['the page shown again', (env: GridEnv) => env.rerender({ timesShown: 1 })],
+  ])('loads a failed picture again after %s', async (_name, retry) => {
+    const env = await loaded(2);
+    const tile = () => screen.getByRole('button', { name: 'Picture 1' });
+    fireEvent.error(within(tile()).getByRole('img'));
+    expect(within(tile()).getByRole('img')).toHaveAttribute('data-icon', 'alert-circle');
+    await retry(env);
+    expect(within(tile()).getByRole('img')).toHaveAttribute(
+      'src',
+      '/thumbnails/test_gallery/file_1001-360.webp',
+    );
+    expect(within(tile()).getByRole('progressbar')).not.toHaveClass('is-done');
+    fireEvent.load(within(tile()).getByRole('img'));
+    expect(within(tile()).getByRole('img')).toHaveClass('is-loaded');
+  });
+
+  it('shows a picture decoded ahead at once: no ring, no fade', async () => {
+    // jsdom neither loads nor decodes pictures: here every picture decodes at once.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value: () => Promise.resolve(),
+    });
+    await decodeTiles(testPictures(1, 2));
+    Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
+    await loaded(8);
+    const ahead = screen.getByRole('button', { name: 'Picture 2' });
+    expect(ahead.querySelector('.gallery-tile__progress')).toBeNull();
+    expect(within(ahead).getByRole('img')).toHaveClass('is-loaded', 'is-instant');
+    const other = screen.getByRole('button', { name: 'Picture 3' });
+    expect(within(other).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(other).getByRole('img')).not.toHaveClass('is-loaded');
+  });
+
+  it('puts the progress ring beneath the picture, which fades in over it', async () => {
+    await loaded(1);
+    const tile = screen.getByRole('button', { name: 'Picture 1' });
+    fireEvent.load(within(tile).getByRole('img'));
+    const [first, second] = present(tile.querySelector('.gallery-tile__frame')).children;
+    expect(first).toHaveClass('gallery-tile__progress', 'is-done');
+    expect(second).toHaveClass('gallery-tile__image', 'is-loaded');
+    expect(second).not.toHaveClass('is-instant');
   });
 
   it('opens the tapped picture', async () => {

@@ -4,9 +4,9 @@ import type { RefObject } from 'react';
 import type { GalleryPicture, PhotoGalleryPageConfig } from '../config/records';
 import { useCubitState } from '../core/cubit';
 import { debugPrint } from '../core/log';
-import { IonSpinner } from '../shell/ionic';
-import { RetryView } from '../shell/scaffold';
+import { CentredProgress, RetryView } from '../shell/scaffold';
 import type { GalleryCubit } from './galleryCubit';
+import { firstScreenCount as firstScreenCountOf } from './screenPage';
 import { GalleryGrid } from './GalleryGrid';
 import {
   GalleryConnectionRestored,
@@ -25,9 +25,11 @@ import type { GalleryState } from './galleryState';
 import { GalleryTile } from './GalleryTile';
 import { SnackBar } from './SnackBar';
 import type { SnackBarContent } from './SnackBar';
-import { currentScreenSize } from './useScreenSize';
+import { currentScreenSize, useScreenSize } from './useScreenSize';
 
 export const restoredSnackBarMs = 20_000;
+/** The shipped pictures come at once: a spinner is built only for a load that takes a while. */
+export const progressSpinnerDelayMs = 200;
 export const moreFailedSnackBarMs = 4_000;
 
 export interface GalleryStateViewProps {
@@ -35,6 +37,8 @@ export interface GalleryStateViewProps {
   readonly pageConfig: PhotoGalleryPageConfig;
   readonly scrollerRef: RefObject<HTMLDivElement | null>;
   readonly onOpenPicture: (pictures: readonly GalleryPicture[], index: number) => void;
+  /** Changes each time the page is shown again (see `GalleryGrid`). */
+  readonly timesShown?: number;
 }
 
 /** The snack bar a new state brings, if any. */
@@ -66,8 +70,10 @@ export function GalleryStateView({
   pageConfig,
   scrollerRef,
   onOpenPicture,
+  timesShown,
 }: GalleryStateViewProps) {
   const state = useCubitState(cubit);
+  const firstScreenCount = firstScreenCountOf(useScreenSize());
   const [snackBar, setSnackBar] = useState<{ id: number; content: SnackBarContent } | null>(null);
   const dismissSnackBar = useCallback(() => setSnackBar(null), []);
 
@@ -100,14 +106,17 @@ export function GalleryStateView({
           onRefresh={() => cubit.refreshPictures()}
           scrollerRef={scrollerRef}
           itemCount={pictures.length}
+          firstBuildCount={firstScreenCount}
           columns={2}
           isLoadingMore={shown instanceof GalleryLoadingMore}
           onScrollPosition={(position) => cubit.onGalleryScroll(position)}
+          timesShown={timesShown}
           tileBuilder={(index) => (
             <GalleryTile
               style={pageConfig.tileStyle}
               pictures={pictures}
               index={index}
+              onFirstScreen={index < firstScreenCount}
               onOpen={onOpenPicture}
             />
           )}
@@ -124,7 +133,11 @@ export function GalleryStateView({
       );
     }
     if (shown instanceof GalleryInitial || shown instanceof GalleryLoading) {
-      return <CentredProgress />;
+      return (
+        <div className="gallery-centred">
+          <CentredProgress label="Loading pictures" spinnerDelayMs={progressSpinnerDelayMs} />
+        </div>
+      );
     }
     debugPrint('Error, unknown GalleryCubit state.');
     return (
@@ -144,14 +157,6 @@ export function GalleryStateView({
       {snackBar && (
         <SnackBar key={snackBar.id} content={snackBar.content} onDismissed={dismissSnackBar} />
       )}
-    </div>
-  );
-}
-
-export function CentredProgress() {
-  return (
-    <div className="gallery-centred" role="progressbar" aria-label="Loading pictures">
-      <IonSpinner name="circular" />
     </div>
   );
 }

@@ -1,47 +1,97 @@
-import { useRef, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 
-import { thumbnailUrl } from '../config/assets';
+import { displaySizeUrl, tileSizes, tileSrcSet } from '../config/assets';
 import type { GalleryPicture, GridTileStyle } from '../config/records';
 import { GlyphIcon, materialCodePoints, materialGlyph } from '../shell/icons';
-import { useNearScreen } from './nearScreen';
+import { isTileDecoded } from './tileWarmUp';
 
-type LoadStatus = 'loading' | 'loaded' | 'failed';
+/**
+ * `shown`: the picture was there (decoded ahead, or in the browser's cache) when the tile was
+ * built, and is shown at once without the fade.
+ */
+type LoadStatus = 'loading' | 'loaded' | 'shown' | 'failed';
 
 const errorGlyph = materialGlyph(materialCodePoints.error);
 
-/**
- * A tile's picture: its small thumbnail, covering the square, loaded only once the tile comes
- * near the screen. A spinner stands in while it loads and fades out as the picture fades in; a
- * picture that cannot be loaded shows the error icon instead.
- */
-export function GalleryTileImage({ index, picture }: { index: number; picture: GalleryPicture }) {
-  const frame = useRef<HTMLDivElement>(null);
-  const near = useNearScreen(frame);
-  const [status, setStatus] = useState<LoadStatus>('loading');
-  const [spinnerGone, setSpinnerGone] = useState(false);
+/** The width of the tile's picture when `srcset` is not understood. */
+const fallbackWidth = 360;
 
+/**
+ * A number that changes whenever the grid wants its failed pictures tried again (a refresh, the
+ * grid shown again); a tile whose picture failed then loads it anew.
+ */
+export const TileReloadContext = createContext(0);
+
+/**
+ * A tile's picture: its small square display size, covering the tile. Tiles of the first screen
+ * request it as they are built, the others once the browser finds them near the screen. While
+ * it loads a progress ring stands beneath it; the ring fades out and the picture fades in over
+ * it. A picture that cannot be loaded shows the error icon instead.
+ */
+export function GalleryTileImage({
+  index,
+  picture,
+  onFirstScreen,
+}: {
+  index: number;
+  picture: GalleryPicture;
+  onFirstScreen: boolean;
+}) {
+  const reloads = useContext(TileReloadContext);
+  const [status, setStatus] = useState<LoadStatus>(() =>
+    isTileDecoded(picture.image) ? 'shown' : 'loading',
+  );
+  const [spinnerGone, setSpinnerGone] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [reloadsSeen, setReloadsSeen] = useState(reloads);
+  const image = useRef<HTMLImageElement>(null);
+
+  if (reloads !== reloadsSeen) {
+    setReloadsSeen(reloads);
+    if (status === 'failed') {
+      setStatus('loading');
+      setSpinnerGone(false);
+      setAttempt(attempt + 1);
+    }
+  }
+
+  // A picture from the browser's memory cache is complete as soon as its element exists.
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (element?.complete && element.naturalWidth > 0) {
+      setStatus((current) => (current === 'loading' ? 'shown' : current));
+    }
+  }, [attempt]);
+
+  const instant = status === 'shown';
+  const showsRing = status === 'loading' || (status === 'loaded' && !spinnerGone);
   return (
-    <div ref={frame} className="gallery-tile__frame" data-hero-tag={String(index)}>
-      {near && status !== 'failed' && (
-        <img
-          className={`gallery-tile__image${status === 'loaded' ? ' is-loaded' : ''}`}
-          src={thumbnailUrl(picture.image)}
-          alt={picture.title}
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
-        />
-      )}
-      {status !== 'failed' && !spinnerGone && (
+    <div className="gallery-tile__frame" data-hero-tag={String(index)}>
+      {showsRing && (
         <span
           className={`gallery-tile__progress${status === 'loaded' ? ' is-done' : ''}`}
-          // Progress is announced only while the thumbnail actually loads.
-          {...(near && status === 'loading'
+          // Progress is announced only while the thumbnail surely loads: the first screen's load
+          // at once, the others whenever the browser finds them near the screen.
+          {...(onFirstScreen && status === 'loading'
             ? { role: 'progressbar', 'aria-label': `Loading ${picture.title}` }
             : { 'aria-hidden': true })}
           onTransitionEnd={() => setSpinnerGone(true)}
+        />
+      )}
+      {status !== 'failed' && (
+        <img
+          key={attempt}
+          ref={image}
+          className={`gallery-tile__image${status === 'loading' ? '' : ' is-loaded'}${instant ? ' is-instant' : ''}`}
+          src={displaySizeUrl(picture.image, fallbackWidth)}
+          srcSet={tileSrcSet(picture.image)}
+          sizes={tileSizes}
+          alt={picture.title}
+          loading={onFirstScreen ? 'eager' : 'lazy'}
+          decoding={instant ? 'sync' : 'async'}
+          draggable={false}
+          onLoad={() => setStatus((current) => (current === 'loading' ? 'loaded' : current))}
+          onError={() => setStatus('failed')}
         />
       )}
       {status === 'failed' && (
@@ -60,11 +110,13 @@ export interface GalleryTileProps {
   readonly style: GridTileStyle;
   readonly pictures: readonly GalleryPicture[];
   readonly index: number;
+  /** On the first screen: the picture is requested as the tile is built. */
+  readonly onFirstScreen: boolean;
   readonly onOpen: (pictures: readonly GalleryPicture[], index: number) => void;
 }
 
 /** One tile of the grid: with the `imageOnly` style the picture alone, tappable as a whole. */
-export function GalleryTile({ pictures, index, onOpen }: GalleryTileProps) {
+export function GalleryTile({ pictures, index, onFirstScreen, onOpen }: GalleryTileProps) {
   const picture = pictures[index];
   if (!picture) return null;
   return (
@@ -75,7 +127,12 @@ export function GalleryTile({ pictures, index, onOpen }: GalleryTileProps) {
       onClick={() => onOpen(pictures, index)}
     >
       {/* A new picture at this place starts its own load. */}
-      <GalleryTileImage key={picture.image} index={index} picture={picture} />
+      <GalleryTileImage
+        key={picture.image}
+        index={index}
+        picture={picture}
+        onFirstScreen={onFirstScreen}
+      />
     </button>
   );
 }

@@ -2,7 +2,10 @@ import { useEffect, type ReactNode } from 'react';
 
 import type { PhotoGalleryCard } from '../config/cards';
 import { textStyleCss } from '../config/themeCss';
+import { PhotoGalleryPageConfig } from '../config/records';
 import { preloadGalleryCode } from './lazyGalleryPage';
+import { warmUpFirstScreen } from './tileWarmUp';
+import { currentScreenSize } from './useScreenSize';
 import './gallery.css';
 
 /** Space between the card's inset edge and the picture count. */
@@ -11,7 +14,8 @@ const countInset = 15;
 /**
  * A gallery's card on the dashboard: its link card (`children`) with the number of pictures over the top-left
  * corner, in the card's subtitle style. The count lets taps through to the card beneath. A card
- * on screen means its gallery may be opened next, so the gallery's code is fetched ahead.
+ * on screen means its gallery may be opened next, so the gallery's code is fetched ahead,
+ * and after start-up the pictures of the gallery's first screen are fetched and decoded.
  */
 export function PhotoGalleryCardView({
   card,
@@ -22,6 +26,11 @@ export function PhotoGalleryCardView({
 }) {
   const { padding } = card;
   useEffect(preloadGalleryCode, []);
+  const { target } = card.linkCard;
+  useEffect(() => {
+    if (target instanceof PhotoGalleryPageConfig)
+      void warmUpFirstScreen(target.pictures.items, currentScreenSize());
+  }, [target]);
   return (
     <div className="photo-gallery-card">
       {children}

@@ -8,7 +8,7 @@ import type { RefresherCustomEvent } from '@ionic/core';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useDeferredValue, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { dropLandmarkRole } from '../shell/ionic';
@@ -51,6 +51,8 @@ export function PullToRefreshContent({
   children,
 }: PullToRefreshContentProps) {
   const [refresher, setRefresher] = useState<HTMLElement | null>(null);
+  // The refresher is set up in a build of its own right after the first, which shows the content.
+  const withRefresher = useDeferredValue(true, false);
 
   useEffect(() => {
     if (!refresher) return;
@@ -70,11 +72,12 @@ export function PullToRefreshContent({
   return createElement(
     'ion-content',
     { className, 'scroll-y': 'false', ref: dropLandmarkRole },
-    createElement(
-      'ion-refresher',
-      { slot: 'fixed', ref: setRefresher },
-      createElement('ion-refresher-content'),
-    ),
+    withRefresher &&
+      createElement(
+        'ion-refresher',
+        { slot: 'fixed', ref: setRefresher },
+        createElement('ion-refresher-content'),
+      ),
     children,
   );
 }

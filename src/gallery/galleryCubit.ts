@@ -28,24 +28,10 @@ import {
   picturesOf,
 } from './galleryState';
 import type { GalleryState } from './galleryState';
+import { imagesPerPage, type ScreenSize } from './screenPage';
 
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-/**
- * How many pictures fill a screen of two columns of square tiles, plus one row:
- * trunc((h / (w / 2) + 1) * 2).
- * @throws RangeError when the result is not finite (a width of 0).
- */
-export function imagesPerPage({ width, height }: ScreenSize): number {
-  const count = (height / (width / 2) + 1) * 2;
-  if (!Number.isFinite(count)) {
-    throw new RangeError(`No page size for a screen of ${width} x ${height}`);
-  }
-  return Math.trunc(count);
-}
+export { imagesPerPage } from './screenPage';
+export type { ScreenSize } from './screenPage';
 
 function isNetworkFailure(error: unknown): boolean {
   return error instanceof PictureNetworkFailure || error instanceof SocketFailure;

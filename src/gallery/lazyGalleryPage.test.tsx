@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 
@@ -31,8 +31,9 @@ it('a page opened before its code arrived keeps its holder and grid when rendere
     page instanceof PhotoGalleryPageConfig ? <Parent page={page} /> : <p>Dashboard</p>;
   renderPages(build, dashboard, galleryOne);
   // The page's code is fetched on demand, which takes a while on a busy machine.
-  const tiles = await screen.findAllByRole('listitem', {}, { timeout: 5000 });
-  expect(tiles).toHaveLength(50);
+  // The first screen's tiles come first, the others in a build of their own.
+  await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(50), { timeout: 5000 });
+  const tiles = screen.getAllByRole('listitem');
 
   fireEvent.click(screen.getByRole('button', { name: 'Render again' }));
   await act(settle);

@@ -3,6 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordOutputs } from '../core/log';
 import { SentryCrashReporter, type CrashReportOptions } from './crashReporter';
 import { recordingTransport } from './crashReporter.fake';
+import type { SentryBinding } from './crashReporter.sentry';
+
+/** jsdom has no idle periods, so start-up is never over there by itself: here it is at once. */
+const startUpOver = () => Promise.resolve();
 
 const testDsn = 'https://0123456789abcdef0123456789abcdef@reports.orvindale.invalid/1';
 
@@ -25,6 +29,7 @@ describe('the Sentry crash reporter', () => {
     const { transport, events, nextEvent } = recordingTransport();
     const reporter = new SentryCrashReporter({
       overrides: { transport, defaultIntegrations: false },
+      loadAfter: startUpOver,
     });
     const runner = vi.fn();
 
@@ -56,6 +61,7 @@ describe('the Sentry crash reporter', () => {
     const { transport, events } = recordingTransport();
     const reporter = new SentryCrashReporter({
       overrides: { transport, defaultIntegrations: false },
+      loadAfter: startUpOver,
     });
     await reporter.start(configure(0.1), () => {});
     await reporter.captureException(new Error('not sent'));
@@ -65,6 +71,26 @@ describe('the Sentry crash reporter', () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(events).toEqual([]);
+  });
+
+  it('fetches the SDK only once start-up is over, keeping the reports made until then', async () => {
+    let over: () => void = () => undefined;
+    const binding = { init: vi.fn(async () => {}), captureException: vi.fn() };
+    const load = vi.fn(async () => ({ sentryBinding: binding as unknown as SentryBinding }));
+    const reporter = new SentryCrashReporter({
+      load,
+      loadAfter: () => new Promise<void>((resolve) => (over = resolve)),
+    });
+    const runner = vi.fn();
+    await reporter.start(configure(1), runner);
+    await reporter.captureException(new Error('early'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(runner).toHaveBeenCalledOnce();
+    expect(load).not.toHaveBeenCalled();
+
+    over();
+    await vi.waitFor(() => expect(binding.captureException).toHaveBeenCalledOnce());
+    expect(load).toHaveBeenCalledOnce();
   });
 
   it('starts with an empty DSN, runs the app and accepts reports without throwing', async () => {
@@ -79,6 +105,7 @@ describe('the Sentry crash reporter', () => {
     const outputs = recordOutputs();
     try {
       const reporter = new SentryCrashReporter({
+        loadAfter: startUpOver,
         load: () => Promise.reject(new Error('chunk missing')),
       });
       const runner = vi.fn();
@@ -101,6 +128,7 @@ describe('the Sentry crash reporter', () => {
     const target = new EventTarget();
     const reporter = new SentryCrashReporter({
       overrides: { transport, defaultIntegrations: false },
+      loadAfter: startUpOver,
       load: async () => {
         await loaded;
         return import('./crashReporter.sentry');

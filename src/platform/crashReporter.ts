@@ -1,11 +1,12 @@
 /**
  * Crash reporting. The client is the Sentry SDK for Capacitor (native crash handling on a phone,
- * the browser SDK in a web view or browser), loaded on demand so that it stays out of the
- * start-up bundle. Everything asked of the reporter before the SDK has loaded is kept and handed
+ * the browser SDK in a web view or browser), loaded once start-up is over so that it stays out
+ * of the start-up bundle and its fetches. Everything asked of the reporter before the SDK has loaded is kept and handed
  * to it, in order, once it has started; uncaught errors of that interval are kept as well.
  *
  * An empty DSN starts the client without a transport: it sends nothing and never throws.
  */
+import { afterStartUp } from '../core/afterStartUp';
 import { developerLog } from '../core/log';
 import type { SentryBinding, SentryOverrides } from './crashReporter.sentry';
 
@@ -63,6 +64,8 @@ const QUEUE_LIMIT = 200;
 export interface SentryCrashReporterOptions {
   /** Loads the SDK; a dynamic import, so the SDK is a chunk of its own. */
   readonly load?: () => Promise<{ sentryBinding: SentryBinding }>;
+  /** Settles when the SDK may be fetched: once start-up is over, so the first screen comes first. */
+  readonly loadAfter?: () => Promise<void>;
   /** Client settings for tests (a recording transport); never used by the app. */
   readonly overrides?: SentryOverrides;
   readonly target?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
@@ -76,7 +79,9 @@ export class SentryCrashReporter implements CrashReporter {
   readonly #target: NonNullable<SentryCrashReporterOptions['target']> | undefined;
 
   constructor(options: SentryCrashReporterOptions = {}) {
-    this.#load = options.load ?? (() => import('./crashReporter.sentry'));
+    const load = options.load ?? (() => import('./crashReporter.sentry'));
+    const loadAfter = options.loadAfter ?? afterStartUp;
+    this.#load = () => loadAfter().then(load);
     this.#overrides = options.overrides;
     this.#target = options.target ?? (typeof window === 'undefined' ? undefined : window);
   }

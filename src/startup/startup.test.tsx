@@ -17,6 +17,9 @@ import { useWatch } from '../core/providers';
 import { main } from './main';
 import type { StartupServices } from './startupServices';
 
+/** jsdom has no idle periods, so start-up is never over there by itself: here it is at once. */
+const startUpOver = () => Promise.resolve();
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Start-up against fakes; `log` records every observable step of every fake, in order. */
@@ -219,6 +222,7 @@ describe('a crash report after start-up, through the real client', () => {
     const { transport, events, nextEvent } = recordingTransport();
     const app = startup();
     const reporter = new SentryCrashReporter({
+      loadAfter: startUpOver,
       // The configured DSN is empty in tests, which sends nothing; this one reaches the transport.
       overrides: {
         dsn: 'https://0123456789abcdef0123456789abcdef@reports.orvindale.invalid/1',

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 
-import { pictureAssetUrl } from '../../config/assets';
+import { backgroundImageSet } from '../../config/assets';
 import { argbToCss, type Argb } from '../../config/color';
 import type { AppDrawer, DrawerDivider, ScrollPositionHolder } from '../../config/records';
 import { deriveDrawerTheme, type AppTheme, type TextStyle } from '../../config/theme';
@@ -53,8 +53,11 @@ export function AppDrawerView({
   const listRef = useRef<HTMLUListElement>(null);
   const scrollPosition = drawer.scrollController;
 
+  // Only a kept offset is restored: setting the offset lays the closed drawer out, and that
+  // fetches its header picture and icon font while nobody sees them.
   useLayoutEffect(() => {
-    if (listRef.current) listRef.current.scrollTop = scrollPosition.offset;
+    if (listRef.current && scrollPosition.offset !== 0)
+      listRef.current.scrollTop = scrollPosition.offset;
   }, [scrollPosition]);
 
   const contentStyle = {
@@ -67,7 +70,10 @@ export function AppDrawerView({
     <div className="app-drawer-content" style={contentStyle}>
       <header
         className="app-drawer-header"
-        style={backgroundDecoration(pictureAssetUrl(drawer.headerImage), scheme.primary)}
+        style={backgroundDecoration(
+          { css: backgroundImageSet(drawer.headerImage) },
+          scheme.primary,
+        )}
       >
         <p style={textStyleCss(primaryStyle(theme, 'headlineSmall'))}>{drawer.title}</p>
         <p style={{ ...textStyleCss(primaryStyle(theme, 'titleMedium')), minHeight: '1.3em' }}>

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { IonSpinner } from '../ionic';
 
 export interface CentredProgressProps {
@@ -7,10 +9,28 @@ export interface CentredProgressProps {
   readonly small?: boolean;
   /** The spinner's colour; the text colour when absent. */
   readonly color?: string;
+  /** The spinner appears only after this long: a load that ends sooner never builds it. */
+  readonly spinnerDelayMs?: number;
+}
+
+function useShownAfter(delayMs: number): boolean {
+  const [shown, setShown] = useState(delayMs <= 0);
+  useEffect(() => {
+    if (delayMs <= 0) return;
+    const timer = setTimeout(() => setShown(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [delayMs]);
+  return shown;
 }
 
 /** An indeterminate circular progress indicator, centred in the space it is given. */
-export function CentredProgress({ label, small = false, color }: CentredProgressProps) {
+export function CentredProgress({
+  label,
+  small = false,
+  color,
+  spinnerDelayMs = 0,
+}: CentredProgressProps) {
+  const spinning = useShownAfter(spinnerDelayMs);
   return (
     <div
       className={small ? 'centred-progress centred-progress--small' : 'centred-progress'}
@@ -18,7 +38,7 @@ export function CentredProgress({ label, small = false, color }: CentredProgress
       aria-label={label}
       style={color ? { color } : undefined}
     >
-      <IonSpinner name="circular" />
+      {spinning && <IonSpinner name="circular" />}
     </div>
   );
 }

@@ -51,6 +51,15 @@ describe('backgroundDecoration', () => {
     expect(backgroundDecoration(image, color)).toEqual(decoration);
   });
 
+  it('takes a ready CSS image through its custom property', () => {
+    const imageSet = 'image-set(url("a.webp") 1x, url("b.webp") 2x)';
+    expect(backgroundDecoration({ css: imageSet })).toMatchObject({
+      '--background-picture': imageSet,
+      backgroundImage: 'var(--background-picture)',
+      backgroundSize: 'cover',
+    });
+  });
+
   it('quotes an image address so it cannot end the CSS value early', () => {
     expect(backgroundDecoration('a") , url("b').backgroundImage).toBe('url("a\\") , url(\\"b")');
   });

@@ -1,9 +1,14 @@
-import { pictureAssetUrl } from '../../../config/assets';
+import { cardSrcSet, pictureAssetUrl } from '../../../config/assets';
 import { cardColor, cardTextBoxColor, type DashboardCard } from '../../../config/cards';
 import { argbToCss } from '../../../config/color';
 import { textStyleCss } from '../../../config/themeCss';
 import { IonRippleEffect } from '../../../shell/ionic';
 import { CardFrame } from './CardFrame';
+
+/** The dashboard has two columns: a card spanning both is screen wide, any other half of it. */
+function cardImageSizes(card: DashboardCard): string {
+  return card.span.columns > 1 ? '100vw' : '50vw';
+}
 
 /**
  * A dashboard card: the picture covering a rounded card, a see-through text box at its foot
@@ -31,6 +36,8 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
         <img
           className="dashboard-card__image"
           src={pictureAssetUrl(card.image)}
+          srcSet={cardSrcSet(card.image)}
+          sizes={cardImageSizes(card)}
           alt=""
           decoding="async"
           draggable={false}

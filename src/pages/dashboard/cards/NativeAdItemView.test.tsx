@@ -110,7 +110,9 @@ describe('the native-ad card without an ad to show', () => {
     renderGrid(item);
     await nextFrame();
     expect(card()?.childElementCount).toBe(0);
-    expect(card()?.style.backgroundImage).toContain('native');
+    expect(card()?.style.getPropertyValue('--background-picture')).toMatch(
+      /^image-set\(url\(".*nativeadcard.*-360\.webp"\) 1x, /,
+    );
     expect(fakeAds().nativeAds).toHaveLength(0);
     expect(tileKinds()).toEqual(['nativeAd', 'storeLink']);
   });

@@ -1,7 +1,7 @@
 import { NativeAdRegistry } from '../../../ads/native/nativeAdRegistry';
 import { NativeAdCard } from '../../../ads/native/NativeAdCard';
 import { pickNativeUnit } from '../../../ads/native/nativeRules';
-import { pictureAssetUrl } from '../../../config/assets';
+import { backgroundImageSet } from '../../../config/assets';
 import type { DashboardNativeAdItem } from '../../../config/cards';
 import { argbToCss } from '../../../config/color';
 import { usePageTheme } from '../../../shell/header';
@@ -39,7 +39,7 @@ export function NativeAdItemView({
         style={{
           borderRadius: shape.cornerRadius,
           backgroundColor: argbToCss(item.backgroundColor),
-          ...backgroundDecoration(pictureAssetUrl(item.image)),
+          ...backgroundDecoration({ css: backgroundImageSet(item.image) }),
         }}
       >
         {unit && <NativeAdCard unit={unit} colorScheme={scheme} onFailed={() => remove(item)} />}

@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+/** Lets every pending promise callback run. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** A fresh copy of the module: it remembers its one settling for good. */
+async function freshAfterStartUp() {
+  vi.resetModules();
+  return (await import('./afterStartUp')).afterStartUp;
+}
+
+describe('after start-up', () => {
+  let idleCallbacks: (() => void)[];
+
+  beforeEach(() => {
+    idleCallbacks = [];
+    vi.spyOn(window, 'requestIdleCallback').mockImplementation((callback) => {
+      idleCallbacks.push(() => callback({ didTimeout: false, timeRemaining: () => 50 }));
+      return idleCallbacks.length;
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.body.replaceChildren();
+  });
+
+  it('waits for the pictures on the page, then for the browser to be idle', async () => {
+    const picture = document.createElement('img');
+    Object.defineProperty(picture, 'complete', { value: false, configurable: true });
+    document.body.append(picture);
+    const afterStartUp = await freshAfterStartUp();
+    let over = false;
+    void afterStartUp().then(() => (over = true));
+    await settle();
+    expect(idleCallbacks).toHaveLength(0);
+
+    picture.dispatchEvent(new Event('error'));
+    await settle();
+    expect(idleCallbacks).toHaveLength(1);
+    expect(over).toBe(false);
+    idleCallbacks[0]?.();
+    await settle();
+    expect(over).toBe(true);
+  });
+
+  it('settles once for every caller', async () => {
+    const afterStartUp = await freshAfterStartUp();
+    expect(afterStartUp()).toBe(afterStartUp());
+  });
+});

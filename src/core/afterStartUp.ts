@@ -1,0 +1,47 @@
+/**
+ * Work that must wait until start-up is over: the page has loaded, its fonts and pictures have
+ * arrived, and the browser is idle. Fetches started earlier would compete with what the first
+ * screen shows.
+ */
+
+function loaded(target: Window): Promise<void> {
+  if (target.document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => target.addEventListener('load', () => resolve(), { once: true }));
+}
+
+/** Settles once every picture element now in the document has loaded or failed. */
+function picturesArrived(target: Window): Promise<void> {
+  const pending = [...target.document.images].filter((image) => !image.complete);
+  return Promise.all(
+    pending.map(
+      (image) =>
+        new Promise<void>((resolve) => {
+          image.addEventListener('load', () => resolve(), { once: true });
+          image.addEventListener('error', () => resolve(), { once: true });
+        }),
+    ),
+  ).then(() => undefined);
+}
+
+function fontsArrived(): Promise<unknown> {
+  // Not every document has a font set (jsdom has none).
+  return 'fonts' in document ? document.fonts.ready : Promise.resolve();
+}
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 200);
+  });
+}
+
+let settled: Promise<void> | null = null;
+
+/** Settles once, after start-up; the same promise for every caller. */
+export function afterStartUp(): Promise<void> {
+  settled ??= loaded(window)
+    .then(() => Promise.all([fontsArrived(), picturesArrived(window)]))
+    .then(idle);
+  return settled;
+}

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { testPicture } from './testing/pictures';
+import { decodeTiles, isTileDecoded } from './tileWarmUp';
+
+/** jsdom neither loads nor decodes pictures: each decode here answers as `outcome` says. */
+function decodeAnswers(outcome: (image: HTMLImageElement) => Promise<void>) {
+  const decode = vi.fn(function (this: HTMLImageElement) {
+    return outcome(this);
+  });
+  Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+    configurable: true,
+    value: decode,
+  });
+  return decode;
+}
+
+afterEach(() => Reflect.deleteProperty(HTMLImageElement.prototype, 'decode'));
+
+describe('tile warm-up', () => {
+  it('decodes each tile picture once, at the size the grid will ask for', async () => {
+    const picture = testPicture(301);
+    const decode = decodeAnswers(async (image) => {
+      expect(image.sizes).toBe('calc(50vw - 2px)');
+      expect(image.srcset).toContain('/thumbnails/test_gallery/file_1301-360.webp 360w');
+    });
+    await decodeTiles([picture]);
+    await decodeTiles([picture]);
+    expect(isTileDecoded(picture.image)).toBe(true);
+    expect(decode).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a picture that failed for the tile, and tries it again when asked', async () => {
+    const picture = testPicture(302);
+    const decode = decodeAnswers(() => Promise.reject(new Error('offline')));
+    await decodeTiles([picture]);
+    expect(isTileDecoded(picture.image)).toBe(false);
+    await decodeTiles([picture]);
+    expect(decode).toHaveBeenCalledTimes(2);
+  });
+});
