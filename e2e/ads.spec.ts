@@ -182,7 +182,7 @@ test.describe('banner ads', () => {
     expect(hit).toBe(true);
 
     await lastTile.tap();
-    const viewer = page.locator('.picture-viewer');
+    const viewer = page.locator('.picture-viewer-screens');
     const viewerBanner = viewer.getByRole('img', { name: 'Test banner ad' });
     await expect(viewerBanner).toBeVisible();
     await expect.poll(() => bottomOf(viewerBanner)).toBeCloseTo(732, 0);

@@ -1,7 +1,14 @@
-import type { Download } from '@playwright/test';
+import type { Download, Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { doubleTap, gesture, openViewer, scaleOf, swipe, title } from './viewerKit';
+
+/** How far (CSS pixels) `lower` starts below the end of `upper`; negative when they overlap. */
+async function gapBetween(upper: Locator, lower: Locator): Promise<number> {
+  const [top, bottom] = [await upper.boundingBox(), await lower.boundingBox()];
+  if (!top || !bottom) return Number.NaN;
+  return bottom.y - (top.y + top.height);
+}
 
 async function bytesOf(download: Download): Promise<Buffer> {
   const stream = await download.createReadStream();
@@ -191,21 +198,14 @@ test.describe('the picture viewer', () => {
       ),
     ).toBeVisible();
     await expect(page.getByText('Wallpaper set')).toHaveCount(0);
-    // The floating buttons make room for the snack bar rather than hiding under it.
+    // From the top: the floating buttons, the snack bar, the banner bar at the viewer's foot (which
+    // on a phone floats over the web view, so it must not cover the snack bar's text).
     const snackBar = page.locator('.snack-bar');
-    await expect
-      .poll(async () => {
-        const box = await snackBar.boundingBox();
-        return box && Math.round(box.y + box.height);
-      })
-      .toBe(740);
-    await expect
-      .poll(async () => {
-        const button = await page.getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox();
-        const bar = await snackBar.boundingBox();
-        return button && bar ? bar.y - (button.y + button.height) : null;
-      })
-      .toBeGreaterThanOrEqual(0);
+    const bannerBar = page.locator('.picture-viewer__foot').getByTestId('banner-slot');
+    await expect(bannerBar).toBeVisible();
+    const button = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    await expect.poll(() => gapBetween(snackBar, bannerBar)).toBeGreaterThanOrEqual(0);
+    await expect.poll(() => gapBetween(button, snackBar)).toBeGreaterThanOrEqual(0);
     await expect.poll(() => downloads.length).toBeGreaterThan(0);
     const [firstDownload] = downloads;
     if (!firstDownload) throw new Error('no download');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 
@@ -21,8 +21,6 @@ export interface CropScreenProps {
    */
   readonly pictureUrl: string;
   readonly cubit: PictureActionCubit;
-  /** The page's foot with its banner slot. */
-  readonly foot: ReactNode;
 }
 
 /** The bottom-right handle: a white disc holding a tilted double arrow. */
@@ -39,7 +37,7 @@ function CropCorner() {
  * height, followed when the screen turns: the rectangle then starts again as the largest centred
  * one), "Crop and set as wallpaper" over it, and a close button back to the pictures.
  */
-export function CropScreen({ title, bytes, pictureUrl, cubit, foot }: CropScreenProps) {
+export function CropScreen({ title, bytes, pictureUrl, cubit }: CropScreenProps) {
   const view = useRef<HTMLDivElement>(null);
   const screen = useScreenSize();
   const aspect = screen.width / screen.height;
@@ -112,7 +110,6 @@ export function CropScreen({ title, bytes, pictureUrl, cubit, foot }: CropScreen
           <span>Crop and set as wallpaper</span>
         </button>
       </div>
-      {foot}
     </div>
   );
 }

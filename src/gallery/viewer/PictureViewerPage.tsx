@@ -142,7 +142,6 @@ export default function PictureViewerPage({
 
   const picture = pictures[currentIndex];
   const title = picture?.title ?? '';
-  const foot = <div className="picture-viewer__foot">{pageBannerSlot(pageConfig)}</div>;
 
   // The pictures stay built (not displayed) under the crop screen, so that neither screen's
   // change builds them anew; the crop screen is drawn as background work that yields to the
@@ -165,62 +164,65 @@ export default function PictureViewerPage({
     setBarsVisible(false);
   };
 
+  // Both screens and the snack bar share the stage above the foot, so the banner bar (which on a
+  // phone floats over the web view) never covers the snack bar's text.
   return (
     <div className="picture-viewer-screens">
-      <section
-        className="picture-viewer"
-        aria-label="Picture viewer"
-        hidden={crop !== null}
-        inert={crop !== null}
-      >
-        <div
-          className="picture-viewer__body"
-          data-bars={barsVisible ? 'shown' : 'hidden'}
-          style={{ background: barsVisible ? argbToCss(scheme.background) : '#000' }}
+      <div className="picture-viewer__stage">
+        <section
+          className="picture-viewer"
+          aria-label="Picture viewer"
+          hidden={crop !== null}
+          inert={crop !== null}
         >
-          <PictureGallery
-            ref={gallery}
-            pictures={pictures}
-            currentIndex={currentIndex}
-            onPageChanged={setCurrentIndex}
-            onSingleTap={() => setBarsVisible((visible) => !visible)}
-            onZoomedOut={() => setBarsVisible(true)}
-          />
-          {barsVisible && (
-            <IonHeader className="picture-viewer__app-bar">
-              <IonToolbar>
-                <IonButtons slot="start">
-                  <IonButton aria-label="Back" onClick={() => void navigator.maybePop()}>
-                    <GlyphIcon glyph={toolkitGlyphs.back} size={24} />
-                  </IonButton>
-                </IonButtons>
-                <IonTitle>{title}</IonTitle>
-              </IonToolbar>
-            </IonHeader>
-          )}
-          {barsVisible && (
-            <ViewerActions zoomToCover={zoomToCover} share={share} setWallpaper={setWallpaper} />
-          )}
-          {actionState instanceof PictureActionBusy && (
-            <div className="picture-viewer__busy">
-              <IonSpinner name="circular" aria-label="Working" />
-            </div>
-          )}
-        </div>
-        {foot}
-      </section>
-      {crop && picture && (
-        <section className="picture-viewer__crop" aria-label="Crop picture">
-          <CropScreen
-            title={title}
-            bytes={crop.bytes}
-            pictureUrl={pictureAssetUrl(picture.image)}
-            cubit={pictureActions}
-            foot={foot}
-          />
+          <div
+            className="picture-viewer__body"
+            data-bars={barsVisible ? 'shown' : 'hidden'}
+            style={{ background: barsVisible ? argbToCss(scheme.background) : '#000' }}
+          >
+            <PictureGallery
+              ref={gallery}
+              pictures={pictures}
+              currentIndex={currentIndex}
+              onPageChanged={setCurrentIndex}
+              onSingleTap={() => setBarsVisible((visible) => !visible)}
+              onZoomedOut={() => setBarsVisible(true)}
+            />
+            {barsVisible && (
+              <IonHeader className="picture-viewer__app-bar">
+                <IonToolbar>
+                  <IonButtons slot="start">
+                    <IonButton aria-label="Back" onClick={() => void navigator.maybePop()}>
+                      <GlyphIcon glyph={toolkitGlyphs.back} size={24} />
+                    </IonButton>
+                  </IonButtons>
+                  <IonTitle>{title}</IonTitle>
+                </IonToolbar>
+              </IonHeader>
+            )}
+            {barsVisible && (
+              <ViewerActions zoomToCover={zoomToCover} share={share} setWallpaper={setWallpaper} />
+            )}
+            {actionState instanceof PictureActionBusy && (
+              <div className="picture-viewer__busy">
+                <IonSpinner name="circular" aria-label="Working" />
+              </div>
+            )}
+          </div>
         </section>
-      )}
-      {snackBarView}
+        {crop && picture && (
+          <section className="picture-viewer__crop" aria-label="Crop picture">
+            <CropScreen
+              title={title}
+              bytes={crop.bytes}
+              pictureUrl={pictureAssetUrl(picture.image)}
+              cubit={pictureActions}
+            />
+          </section>
+        )}
+        {snackBarView}
+      </div>
+      <div className="picture-viewer__foot">{pageBannerSlot(pageConfig)}</div>
     </div>
   );
 }
