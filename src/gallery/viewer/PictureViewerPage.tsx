@@ -165,16 +165,15 @@ export default function PictureViewerPage({
   };
 
   // Both screens and the snack bar share the stage above the foot, so the banner bar (which on a
-  // phone floats over the web view) never covers the snack bar's text.
+  // phone floats over the web view) never covers the snack bar's text. The landmark is named
+  // after the screen shown.
   return (
-    <div className="picture-viewer-screens">
+    <section
+      className="picture-viewer-screens"
+      aria-label={crop && picture ? 'Crop picture' : 'Picture viewer'}
+    >
       <div className="picture-viewer__stage">
-        <section
-          className="picture-viewer"
-          aria-label="Picture viewer"
-          hidden={crop !== null}
-          inert={crop !== null}
-        >
+        <div className="picture-viewer" hidden={crop !== null} inert={crop !== null}>
           <div
             className="picture-viewer__body"
             data-bars={barsVisible ? 'shown' : 'hidden'}
@@ -209,20 +208,20 @@ export default function PictureViewerPage({
               </div>
             )}
           </div>
-        </section>
+        </div>
         {crop && picture && (
-          <section className="picture-viewer__crop" aria-label="Crop picture">
+          <div className="picture-viewer__crop">
             <CropScreen
               title={title}
               bytes={crop.bytes}
               pictureUrl={pictureAssetUrl(picture.image)}
               cubit={pictureActions}
             />
-          </section>
+          </div>
         )}
         {snackBarView}
       </div>
       <div className="picture-viewer__foot">{pageBannerSlot(pageConfig)}</div>
-    </div>
+    </section>
   );
 }
