@@ -39,11 +39,14 @@ test.describe('the viewer after a rotation', () => {
           return Math.abs(box.width / box.height / pictureAspect - 1);
         })
         .toBeLessThan(0.01);
+      // Contained: as tall as the picture area (the picture is narrower than it in both). The
+      // picture keeps its shape while it is measured anew, so its height is waited for too.
+      await expect
+        .poll(async () => (await pictureBox(page, 0)).height - (await galleryArea(page)).height)
+        .toBeCloseTo(0, 0);
       const box = await pictureBox(page, 0);
       const area = await galleryArea(page);
       expect(area.width).toBe(width);
-      // Contained: as tall as the picture area (the picture is narrower than it in both).
-      expect(box.height).toBeCloseTo(area.height, 0);
       expect(box.x + box.width / 2).toBeCloseTo(area.x + area.width / 2, 0);
     }
   });
