@@ -18,6 +18,7 @@ process.env.MONKEY_SEED ??= String(Math.floor(Math.random() * 2 ** 31));
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   forbidOnly: true,
   retries: 0,
