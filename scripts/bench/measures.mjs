@@ -1,6 +1,7 @@
 // What the benchmark measures, on the app and on its peers. Each measure takes a fresh phone
 // page (phone.mjs) and returns named numbers: durations in ms, sizes in bytes, counts.
 import { heapAfterCollection, swipe, tapAndNoteTime } from './phone.mjs';
+import { tapQuiet, waitForQuietNetwork } from './quietBrowser.mjs';
 
 export const swipeCount = Number(process.env.BENCH_SWIPES ?? 50);
 
@@ -125,14 +126,15 @@ async function openViewer(page, tile) {
 
 /**
  * `swipeCount` swipes through the viewer (to the last picture, then back): the heap's growth
- * across them and the longest frame while they ran.
+ * across them and the longest frame while they ran. On a quiet page (quietBrowser.mjs), which is
+ * its own session.
  */
-async function swipeThrough(page, session) {
+async function swipeThrough(page, session = page) {
   const heapBefore = await heapAfterCollection(session);
   await page.evaluate(() => {
-    const frames = (window.__bench.frames = []);
+    const frames = (window.__swipeFrames = []);
     const note = (time) => {
-      if (window.__bench.frames !== frames) return;
+      if (window.__swipeFrames !== frames) return;
       frames.push(time);
       requestAnimationFrame(note);
     };
@@ -144,8 +146,8 @@ async function swipeThrough(page, session) {
     await page.waitForTimeout(350);
   }
   const longestFrame = await page.evaluate(() => {
-    const frames = window.__bench.frames;
-    window.__bench.frames = null;
+    const frames = window.__swipeFrames;
+    window.__swipeFrames = null;
     return Math.max(...frames.slice(1).map((time, i) => time - frames[i]));
   });
   const heapGrowth = (await heapAfterCollection(session)) - heapBefore;
@@ -186,10 +188,29 @@ async function cropLongestTask(page) {
 export const app = {
   startUp: (page, baseUrl) => startUp(page, `${baseUrl}/`),
   openGallery: openAppGallery,
-  async viewer(page, session, baseUrl) {
+  async viewer(page, baseUrl) {
     await openAppGallery(page, baseUrl);
-    const opened = await openViewer(page, page.locator('.gallery-tile').first());
-    return { ...opened, ...(await swipeThrough(page, session)) };
+    return openViewer(page, page.locator('.gallery-tile').first());
+  },
+  /** On a quiet page: the dashboard, the first gallery, its first picture, then the swipes. */
+  async swipes(page, baseUrl) {
+    await page.goto(`${baseUrl}/`);
+    await waitForQuietNetwork(page);
+    await page.waitForTimeout(1000);
+    await tapQuiet(page, () =>
+      [...document.querySelectorAll('button, [role="button"]')].find((card) =>
+        /GALLERY 1/.test(card.textContent),
+      ),
+    );
+    await page.waitForFunction(() => document.querySelector('.gallery-tile img'));
+    await waitForQuietNetwork(page);
+    await page.waitForTimeout(500);
+    await tapQuiet(page, () => document.querySelector('.gallery-tile'));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('img.picture-gallery__picture')].some((img) => img.complete),
+    );
+    await waitForQuietNetwork(page);
+    return swipeThrough(page);
   },
   async crop(page, baseUrl) {
     await openAppGallery(page, baseUrl);
@@ -204,9 +225,18 @@ export const peers = {
     await page.goto(`${baseUrl}/peers/grid/`);
     return firstScreenPainted(page);
   },
-  async viewer(page, session, baseUrl) {
+  async viewer(page, baseUrl) {
     await peers.openGallery(page, baseUrl);
-    const opened = await openViewer(page, page.locator('#grid a').first());
-    return { ...opened, ...(await swipeThrough(page, session)) };
+    return openViewer(page, page.locator('#grid a').first());
+  },
+  async swipes(page, baseUrl) {
+    await page.goto(`${baseUrl}/peers/grid/`);
+    await waitForQuietNetwork(page);
+    await tapQuiet(page, () => document.querySelector('#grid a'));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.pswp img')].some((img) => img.complete && img.naturalWidth),
+    );
+    await waitForQuietNetwork(page);
+    return swipeThrough(page);
   },
 };

@@ -22,7 +22,6 @@ function watchPage() {
     animationStarts: [],
     frameTimes: [],
     longTasks: [],
-    frames: null,
   };
   window.__bench = bench;
   const name = (img) => {
@@ -110,7 +109,7 @@ function watchPage() {
  * The test build's seam into its ads (ignored by every other build): every ad load fails, so no
  * ad is shown and the app's own work is what is measured.
  */
-function scriptAdsOff() {
+export function scriptAdsOff() {
   const fail = { load: 'fail' };
   window.__orvindaleTestAds = { interstitial: fail, banner: fail, native: fail };
 }

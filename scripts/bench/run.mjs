@@ -2,7 +2,8 @@
 // peers: a blank Ionic React starter and a plain grid of the same thumbnails with PhotoSwipe
 // (built from their own package in peers/). The app's own work is measured on the test build
 // with its test ads scripted off; start-up and Lighthouse once more on the production build,
-// whose browser test ads are on. Run with `npm run bench`; prints a table of medians
+// whose browser test ads are on. Swipes run in a Chromium with no network inspector
+// (quietBrowser.mjs says why). Run with `npm run bench`; prints a table of medians
 // (BENCH_RUNS, default 5). Measurements to watch, not pass/fail tests.
 import { spawnSync } from 'node:child_process';
 
@@ -12,6 +13,7 @@ import { chromiumFlags, findChromium } from '../chromium.mjs';
 import { app, peers, swipeCount } from './measures.mjs';
 import { buildPeers, peersDir } from './peers.mjs';
 import { openPhonePage } from './phone.mjs';
+import { launchQuietBrowser, openQuietPage } from './quietBrowser.mjs';
 import { median, printTable } from './report.mjs';
 import { startStaticServer } from './server.mjs';
 
@@ -38,13 +40,23 @@ function buildTestBuild() {
     throw new Error('The test build failed');
 }
 
-/** One run of `measure` on a fresh page. */
+/** One run of `measure` on a fresh Playwright page. */
 async function once(browser, measure) {
   const { context, page, session } = await openPhonePage(browser);
   try {
     return await measure(page, session);
   } finally {
     await context.close();
+  }
+}
+
+/** One run of `measure` on a fresh quiet page. */
+async function onceQuiet(browser, measure) {
+  const page = await openQuietPage(browser);
+  try {
+    return await measure(page);
+  } finally {
+    await page.close();
   }
 }
 
@@ -58,13 +70,14 @@ function mediansOf(results) {
 }
 
 /**
- * Runs each measure `runs` times on fresh pages, taking turns so that the app and its peer share
- * whatever else the machine is doing; the medians of every number each returns.
+ * Runs each measure `runs` times on fresh pages (`run(measure)` makes one and measures on it),
+ * taking turns so that the app and its peer share whatever else the machine is doing; the
+ * medians of every number each returns.
  */
-async function medians(browser, ...measures) {
+async function medians(run, ...measures) {
   const results = measures.map(() => []);
-  for (let run = 0; run < runs; run++) {
-    for (const [i, measure] of measures.entries()) results[i].push(await once(browser, measure));
+  for (let turn = 0; turn < runs; turn++) {
+    for (const [i, measure] of measures.entries()) results[i].push(await run(measure));
   }
   return results.map(mediansOf);
 }
@@ -98,25 +111,33 @@ const servers = [
   await startStaticServer({ appDir: testBuildDir, peersDir: peerPages, port: port + 1 }),
 ];
 const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumFlags] });
+const quietBrowser = launchQuietBrowser();
+const onPhone = (measure) => once(browser, measure);
+const onQuietPhone = (measure) => onceQuiet(quietBrowser, measure);
 try {
   console.log(`Measuring, ${runs} runs each...`);
   const [ourStartUp, ourStartUpWithAds, theirStartUp] = await medians(
-    browser,
+    onPhone,
     (page) => app.startUp(page, baseUrl),
     (page) => app.startUp(page, adsOnUrl),
     (page) => peers.startUp(page, baseUrl),
   );
   const [ourGallery, theirGallery] = await medians(
-    browser,
+    onPhone,
     (page) => app.openGallery(page, baseUrl),
     (page) => peers.openGallery(page, baseUrl),
   );
   const [ourViewer, theirViewer] = await medians(
-    browser,
-    (page, session) => app.viewer(page, session, baseUrl),
-    (page, session) => peers.viewer(page, session, baseUrl),
+    onPhone,
+    (page) => app.viewer(page, baseUrl),
+    (page) => peers.viewer(page, baseUrl),
   );
-  const [ourCrop] = await medians(browser, (page) => app.crop(page, baseUrl));
+  const [ourSwipes, theirSwipes] = await medians(
+    onQuietPhone,
+    (page) => app.swipes(page, baseUrl),
+    (page) => peers.swipes(page, baseUrl),
+  );
+  const [ourCrop] = await medians(onPhone, (page) => app.crop(page, baseUrl));
   const [ourAudit, theirAudit] = await lighthouseMedians(
     `${adsOnUrl}/`,
     `${baseUrl}/peers/starter/`,
@@ -124,14 +145,14 @@ try {
   const ours = {
     startUp: ourStartUp,
     gallery: ourGallery,
-    viewer: ourViewer,
+    viewer: { ...ourViewer, ...ourSwipes },
     crop: ourCrop,
     lighthouse: ourAudit,
   };
   const theirs = {
     startUp: theirStartUp,
     gallery: theirGallery,
-    viewer: theirViewer,
+    viewer: { ...theirViewer, ...theirSwipes },
     lighthouse: theirAudit,
   };
   const gallery = 'plain grid';
@@ -275,9 +296,12 @@ try {
   console.log(
     `\nIdle-fetch budget: ${idleFetchBudgetBytes / 1000} kB after start-up (the gallery and viewer code,` +
       ' the first-screen thumbnails of the galleries on the dashboard, the crash reporter).' +
-      '\nRows without "ads on" are the test build with its test ads scripted off.',
+      '\nRows without "ads on" are the test build with its test ads scripted off.' +
+      '\nThe swipe rows (heap growth, longest frame) run in a Chromium with no network inspector:' +
+      " Playwright's copies each picture a page lets go of inside the garbage collector's pause.",
   );
 } finally {
+  quietBrowser.close();
   await browser.close();
   for (const server of servers) server.close();
 }
