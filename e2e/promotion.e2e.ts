@@ -244,9 +244,24 @@ test.describe('the campaign dialog', () => {
       })
       .toBe('DIV');
     await expect(dialog).toBeFocused();
+    // Backwards from the dialog: round to the campaign page, never out to the page beneath.
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedTag()).toBe('IFRAME');
+    await dialog.focus();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    await expect(gallery).toBeVisible();
+    // The banner that opened it hid itself; focus goes to the gallery's first control.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const focused = document.activeElement;
+          return focused !== document.body && focused?.closest('.nav-route') !== null;
+        }),
+      )
+      .toBe(true);
+    await expect(gallery.getByRole('button', { name: 'Back' })).toBeFocused();
   });
 
   test('shows the error page when the campaign page reloads with the network lost', async ({

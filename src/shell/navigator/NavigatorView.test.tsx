@@ -207,6 +207,48 @@ describe('dialogs and popups', () => {
     expect(screen.getByRole('button', { name: 'Delete' })).toHaveFocus();
   });
 
+  it('brings Shift+Tab before its first control round to its last, not to the page beneath', async () => {
+    const user = userEvent.setup();
+    const navigator = renderNavigator();
+    act(
+      () =>
+        void navigator.push({
+          kind: 'dialog',
+          build: () => (
+            <div>
+              <button type="button">Keep</button>
+              <button type="button">Delete</button>
+            </div>
+          ),
+        }),
+    );
+    expect(screen.getByRole('button', { name: 'Keep' })).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'Delete' })).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'Keep' })).toHaveFocus();
+  });
+
+  it.each<[string, 'as it opened' | 'while it showed']>([
+    ['as it opened (a banner that hid itself)', 'as it opened'],
+    ['while it showed', 'while it showed'],
+  ])(
+    'gives focus to the first control of the page beneath when its opener went away %s',
+    async (_, when) => {
+      const user = userEvent.setup();
+      const navigator = renderNavigator();
+      const opener = document.createElement('button');
+      document.body.append(opener);
+      opener.focus();
+      if (when === 'as it opened') opener.remove();
+      act(() => void navigator.push(dialogSpec()));
+      if (when === 'while it showed') opener.remove();
+      await user.click(screen.getByRole('button', { name: 'Delete' }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Tapped 0' })).toHaveFocus();
+    },
+  );
+
   it('leaves a non-dismissible dialog open on Escape, and only the top dialog closes', async () => {
     const user = userEvent.setup();
     const navigator = renderNavigator();

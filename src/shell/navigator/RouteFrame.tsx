@@ -96,9 +96,11 @@ const RouteBody = memo(function RouteBody({ route }: { route: ActiveRoute }) {
 
 /**
  * A dialog's or popup's scrim and modal panel. While it is the top route, focus is inside the
- * panel; when it stops being the top route, focus goes back to where it was before. Escape closes
- * a dismissible one while focus is in the panel or on no element. Tab past the panel's last
- * control (also out of a web page's frame in it) comes back to the panel, never leaving the modal.
+ * panel; when it stops being the top route, focus goes back to where it was before, or, when that
+ * element is gone (a banner that hid itself as it opened the dialog), to the first control of the
+ * route now on top. Escape closes a dismissible one while focus is in the panel or on no element.
+ * Tab past the panel's last control (also out of a web page's frame in it) comes back to the
+ * panel, and Shift+Tab before its first goes round to its last: focus never leaves the modal.
  */
 function OverlayPanel({
   route,
@@ -114,10 +116,15 @@ function OverlayPanel({
 
   useEffect(() => {
     if (!active) return;
+    // The body when what opened the panel went away as it did so.
     const previous = document.activeElement;
     if (panel.current) firstFocusable(panel.current).focus();
     return () => {
-      if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+      if (previous instanceof HTMLElement && previous !== document.body && previous.isConnected) {
+        previous.focus();
+      } else {
+        focusTopRoute();
+      }
     };
   }, [active]);
 
@@ -140,6 +147,11 @@ function OverlayPanel({
         aria-hidden="true"
         onClick={dismissible ? () => route.close() : undefined}
       />
+      <span
+        className="nav-panel__focus-wrap"
+        tabIndex={0}
+        onFocus={() => panel.current && lastTabbable(panel.current).focus()}
+      />
       <div
         ref={panel}
         className="nav-panel"
@@ -161,8 +173,21 @@ function OverlayPanel({
 
 const focusableSelector =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), ' +
-  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"]):not(.nav-panel__focus-wrap)';
 
 function firstFocusable(container: HTMLElement): HTMLElement {
   return container.querySelector<HTMLElement>(focusableSelector) ?? container;
+}
+
+/** The panel's last stop under Tab: its last control or web page frame, else the panel. */
+function lastTabbable(container: HTMLElement): HTMLElement {
+  const stops = container.querySelectorAll<HTMLElement>(`${focusableSelector}, iframe`);
+  return stops[stops.length - 1] ?? container;
+}
+
+/** Focus on the first control of the top route (the last one of the stack not inert). */
+function focusTopRoute(): void {
+  const open = document.querySelectorAll<HTMLElement>('.nav-route:not([inert])');
+  const top = open[open.length - 1];
+  if (top) firstFocusable(top).focus();
 }
