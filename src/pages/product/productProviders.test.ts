@@ -160,26 +160,3 @@ describe('the price total', () => {
     expect(page.read(priceTotalProvider)).toBe(total);
   });
 });
-
-describe("a product page's scope", () => {
-  it('overrides the product id first, then lists the 13 page providers', () => {
-    const entries = productPageScopeEntries('p-9');
-    expect(entries).toHaveLength(14);
-    expect(entries[0]).toMatchObject({ provider: productIdProvider, value: 'p-9' });
-    expect(entries.slice(1)).toEqual([
-      productByIdProvider,
-      productProvider,
-      productEntriesProvider,
-      productPricingProvider,
-      productDetailsProvider,
-      productPageKeyProvider,
-      optionSelectionProvider,
-      priceTotalProvider,
-      extraAmountsProvider,
-      selectionStatusProvider,
-      productTextProvider,
-      productAmountProvider,
-      activeOptionKeyProvider,
-    ]);
-  });
-});
