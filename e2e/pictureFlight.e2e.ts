@@ -75,6 +75,8 @@ const tileBox = async (page: Page, index: number) => {
 
 /** The tile's rectangle once the gallery has come in and its grid stands still. */
 async function settledTileBox(page: Page, index: number) {
+  // Two equal reads can fall inside an entry animation that a busy machine has not yet drawn on.
+  await expect(page.locator('.nav-route--entering, .nav-route--settling')).toHaveCount(0);
   let tile = await tileBox(page, index);
   await expect
     .poll(async () => {

@@ -121,6 +121,10 @@ test.describe('the picture viewer', () => {
     await expect(title(page)).toHaveText(secondTitle ?? '');
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(page.locator('.ReactCrop__crop-selection')).toBeVisible();
+    // The crop screen is the swiped-to picture's.
+    await expect(page.getByRole('region', { name: 'Crop picture' })).toContainText(
+      secondTitle ?? '',
+    );
     await page.getByRole('button', { name: 'Close' }).click();
     const shown = page.locator('.picture-page[data-current="true"] .picture-gallery__picture');
     await expect(shown).toHaveAttribute('data-hero-tag', '1');

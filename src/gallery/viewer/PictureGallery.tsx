@@ -41,8 +41,8 @@ export interface PictureGalleryHandle {
 
 export interface PictureGalleryProps {
   readonly pictures: readonly GalleryPicture[];
-  /** The page on screen; the gallery opens at the one current when it is mounted. */
-  readonly currentIndex: number;
+  /** The page the gallery opens at; from then on it turns its own pages. */
+  readonly initialIndex: number;
   readonly onPageChanged: (index: number) => void;
   readonly onSingleTap: () => void;
   /** The user pinched the picture smaller than its initial size. */
@@ -92,8 +92,7 @@ export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryPro
     const { pictures } = props;
     const root = useRef<HTMLDivElement>(null);
     const track = useRef<HTMLDivElement>(null);
-    // Opens at the page current when it mounts; from then on the gallery turns its own pages.
-    const [index, setIndex] = useState(props.currentIndex);
+    const [index, setIndex] = useState(props.initialIndex);
     const view = useElementSize(root);
     // A size learnt from a load changes the picture's box: draw again.
     const [, sizeLearnt] = useReducer((count: number) => count + 1, 0);

@@ -39,6 +39,7 @@ import {
 } from '../actions';
 import { PictureGallery, type PictureGalleryHandle } from './PictureGallery';
 import { flyPicture, type TileLookup } from './pictureFlight';
+import { ShownPictureCubit } from './shownPictureCubit';
 import { ViewerActions } from './ViewerActions';
 import { platformViewerPorts } from './viewerPorts';
 import './viewer.css';
@@ -83,7 +84,7 @@ export default function PictureViewerPage({
   const [pictureActions] = useState(() => new PictureActionCubit(ports));
   const [wallpaper] = useState(() => new WallpaperCubit(ports.wallpaper));
   const actionState = useCubitState(pictureActions);
-  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [shown] = useState(() => new ShownPictureCubit(initialIndex));
   const [barsVisible, setBarsVisible] = useState(true);
   const gallery = useRef<PictureGalleryHandle>(null);
   const [snackBarView, snackBars] = useSnackBars(successColors, errorColors);
@@ -98,8 +99,8 @@ export default function PictureViewerPage({
       void navigator.handleBack();
       return false;
     }
-    const shown = gallery.current?.nearestIndex() ?? currentIndex;
-    const frame = gallery.current?.pictureFrame(shown) ?? null;
+    const onScreen = gallery.current?.nearestIndex() ?? shown.state;
+    const frame = gallery.current?.pictureFrame(onScreen) ?? null;
     const cropping = pictureActions.state instanceof PictureReadyToCrop;
     if (!tileOf || !frame || cropping || !viewTransitionsAvailable()) return true;
     leaving.current = true;
@@ -107,7 +108,7 @@ export default function PictureViewerPage({
       frame,
       () => route.close(),
       () => {
-        const tile = tileOf(shown);
+        const tile = tileOf(onScreen);
         tile?.scrollIntoView({ block: 'nearest' });
         return tile;
       },
@@ -119,8 +120,9 @@ export default function PictureViewerPage({
     () => () => {
       pictureActions.close();
       wallpaper.close();
+      shown.close();
     },
-    [pictureActions, wallpaper],
+    [pictureActions, wallpaper, shown],
   );
   useEffect(
     () =>
@@ -140,25 +142,25 @@ export default function PictureViewerPage({
     [wallpaper, snackBars],
   );
 
-  const picture = pictures[currentIndex];
-  const title = picture?.title ?? '';
-
   // The pictures stay built (not displayed) under the crop screen, so that neither screen's
   // change builds them anew; the crop screen is drawn as background work that yields to the
   // browser, so the switch makes no long task.
   const crop = useDeferredValue(actionState instanceof PictureReadyToCrop ? actionState : null);
 
   const share = (button: HTMLButtonElement) => {
-    const shared = pictures[gallery.current?.nearestIndex() ?? currentIndex];
+    const shared = pictures[gallery.current?.nearestIndex() ?? shown.state];
     if (!shared) return;
     const origin = ports.platform.isIos ? rectOf(button) : null;
     const request = { navigator, picture: shared, isViewerShown: () => route.isActive, origin };
     void sharePicture(request, ports);
   };
-  const setWallpaper =
-    ports.platform.isIos || !picture
-      ? null
-      : () => void pictureActions.loadPictureForWallpaper(picture.image);
+  // The picture of the page on screen when the button is tapped.
+  const setWallpaper = ports.platform.isIos
+    ? null
+    : () => {
+        const picture = pictures[shown.state];
+        if (picture) void pictureActions.loadPictureForWallpaper(picture.image);
+      };
   const zoomToCover = () => {
     gallery.current?.zoomToCover();
     setBarsVisible(false);
@@ -170,7 +172,7 @@ export default function PictureViewerPage({
   return (
     <section
       className="picture-viewer-screens"
-      aria-label={crop && picture ? 'Crop picture' : 'Picture viewer'}
+      aria-label={crop ? 'Crop picture' : 'Picture viewer'}
     >
       <div className="picture-viewer__stage">
         <div className="picture-viewer" hidden={crop !== null} inert={crop !== null}>
@@ -182,8 +184,8 @@ export default function PictureViewerPage({
             <PictureGallery
               ref={gallery}
               pictures={pictures}
-              currentIndex={currentIndex}
-              onPageChanged={setCurrentIndex}
+              initialIndex={initialIndex}
+              onPageChanged={(index) => shown.show(index)}
               onSingleTap={() => setBarsVisible((visible) => !visible)}
               onZoomedOut={() => setBarsVisible(true)}
             />
@@ -195,7 +197,7 @@ export default function PictureViewerPage({
                       <GlyphIcon glyph={toolkitGlyphs.back} size={24} />
                     </IonButton>
                   </IonButtons>
-                  <IonTitle>{title}</IonTitle>
+                  <ShownTitle pictures={pictures} shown={shown} />
                 </IonToolbar>
               </IonHeader>
             )}
@@ -209,19 +211,62 @@ export default function PictureViewerPage({
             )}
           </div>
         </div>
-        {crop && picture && (
-          <div className="picture-viewer__crop">
-            <CropScreen
-              title={title}
-              bytes={crop.bytes}
-              pictureUrl={pictureAssetUrl(picture.image)}
-              cubit={pictureActions}
-            />
-          </div>
+        {crop && (
+          <ShownCropScreen
+            pictures={pictures}
+            shown={shown}
+            bytes={crop.bytes}
+            cubit={pictureActions}
+          />
         )}
         {snackBarView}
       </div>
-      <div className="picture-viewer__foot">{pageBannerSlot(pageConfig)}</div>
+      <ViewerFoot pageConfig={pageConfig} shown={shown} />
     </section>
   );
+}
+
+interface ShownPictureProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly shown: ShownPictureCubit;
+}
+
+function ShownTitle({ pictures, shown }: ShownPictureProps) {
+  return <IonTitle>{pictures[useCubitState(shown)]?.title ?? ''}</IonTitle>;
+}
+
+/** The crop screen of the picture on screen, with its bytes as loaded for the crop. */
+function ShownCropScreen({
+  pictures,
+  shown,
+  bytes,
+  cubit,
+}: ShownPictureProps & { readonly bytes: Uint8Array; readonly cubit: PictureActionCubit }) {
+  const picture = pictures[useCubitState(shown)];
+  if (!picture) return null;
+  return (
+    <div className="picture-viewer__crop">
+      <CropScreen
+        title={picture.title}
+        bytes={bytes}
+        pictureUrl={pictureAssetUrl(picture.image)}
+        cubit={cubit}
+      />
+    </div>
+  );
+}
+
+/**
+ * The banner bar, built again on every page turn as well: a banner that failed to load gives
+ * its space back at its next build.
+ */
+function ViewerFoot({
+  pageConfig,
+  shown,
+}: {
+  readonly pageConfig: PhotoGalleryPageConfig;
+  readonly shown: ShownPictureCubit;
+}) {
+  useCubitState(shown);
+  return <div className="picture-viewer__foot">{pageBannerSlot(pageConfig)}</div>;
 }
