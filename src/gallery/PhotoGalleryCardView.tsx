@@ -5,7 +5,7 @@ import { textStyleCss } from '../config/themeCss';
 import { PhotoGalleryPageConfig } from '../config/records';
 import { preloadGalleryCode } from './lazyGalleryPage';
 import { warmUpFirstScreen } from './tileWarmUp';
-import { currentScreenSize } from './useScreenSize';
+import { lastScreenSize } from './useScreenSize';
 import './gallery.css';
 
 /** Space between the card's inset edge and the picture count. */
@@ -29,7 +29,8 @@ export function PhotoGalleryCardView({
   const { target } = card.linkCard;
   useEffect(() => {
     if (target instanceof PhotoGalleryPageConfig)
-      void warmUpFirstScreen(target.pictures.items, currentScreenSize());
+      // The size kept since load: reading the window now would lay out the new dashboard here.
+      void warmUpFirstScreen(target.pictures.items, lastScreenSize());
   }, [target]);
   return (
     <div className="photo-gallery-card">

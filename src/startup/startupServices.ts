@@ -2,7 +2,7 @@
  * What start-up drives: the platform ports, the ads initialisation, the interceptor registry and
  * the UI toolkit. The app uses `defaultStartupServices`; tests hand in fakes.
  */
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { initializeAds } from '../ads/initializeAds';
@@ -43,7 +43,9 @@ function bindBrowserUi(): RenderRoot {
   setupIonic({ mode: 'md', hardwareBackButton: false });
   registerIconFonts();
   const root = createRoot(element);
-  return (view) => root.render(view);
+  // The first render as a transition: React yields to the browser between components rather
+  // than building the whole app in one long task.
+  return (view) => startTransition(() => root.render(view));
 }
 
 export const defaultStartupServices: StartupServices = {
