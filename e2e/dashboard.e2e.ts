@@ -1,6 +1,7 @@
-import type { CDPSession, Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { expect, test, type Page } from './fixtures';
+import { drag } from './touch';
 
 const storeAddress = 'https://store.orvindale.invalid/store/apps/details?id=com.velkard.Orvindale';
 
@@ -37,25 +38,9 @@ async function openDashboard(page: Page) {
   await expect(tiles(page)).toHaveCount(4);
 }
 
-async function touch(session: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) {
-  await session.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400, id: 0 }],
-  });
-}
-
 /** A real one-finger horizontal drag (Playwright's touchscreen only taps). */
-async function swipe(page: Page, fromX: number, toX: number) {
-  const session = await page.context().newCDPSession(page);
-  await touch(session, 'touchStart', fromX);
-  const steps = 10;
-  for (let step = 1; step <= steps; step++) {
-    await touch(session, 'touchMove', fromX + ((toX - fromX) * step) / steps);
-    await page.waitForTimeout(16);
-  }
-  await touch(session, 'touchEnd');
-  await session.detach();
-}
+const swipe = (page: Page, fromX: number, toX: number) =>
+  drag(page, { x: fromX, y: 400 }, { x: toX, y: 400 }, 10);
 
 async function expectDrawerOpen(page: Page, side: 'left' | 'right') {
   await expect(drawer(page)).toBeVisible();

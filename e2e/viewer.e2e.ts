@@ -1,20 +1,23 @@
 import type { Download, Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { doubleTap, gesture, openViewer, scaleOf, swipe, title } from './viewerKit';
+import {
+  bytesOf,
+  coveringScale,
+  doubleTap,
+  galleryArea,
+  gesture,
+  openViewer,
+  scaleOf,
+  swipe,
+  title,
+} from './viewerKit';
 
 /** How far (CSS pixels) `lower` starts below the end of `upper`; negative when they overlap. */
 async function gapBetween(upper: Locator, lower: Locator): Promise<number> {
   const [top, bottom] = [await upper.boundingBox(), await lower.boundingBox()];
   if (!top || !bottom) return Number.NaN;
   return bottom.y - (top.y + top.height);
-}
-
-async function bytesOf(download: Download): Promise<Buffer> {
-  const stream = await download.createReadStream();
-  const chunks: Buffer[] = [];
-  for await (const chunk of stream) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
 }
 
 test.describe('the picture viewer', () => {
@@ -45,11 +48,7 @@ test.describe('the picture viewer', () => {
       height: image.naturalHeight,
     }));
     // The pictures fill the screen above the banner bar at the viewer's foot.
-    const area = await page.locator('.picture-gallery').boundingBox();
-    const [width, height] = [area?.width ?? 0, area?.height ?? 0];
-    const covering =
-      Math.max(width / natural.width, height / natural.height) /
-      Math.min(width / natural.width, height / natural.height);
+    const covering = coveringScale(natural, await galleryArea(page));
     // Records whether the app bar ever left the screen: a double tap must not blink the bars.
     await page.evaluate(() => {
       const state = window as unknown as { barsLeft: boolean };

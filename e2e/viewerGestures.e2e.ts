@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import {
+  bytesOf,
   coveringScale,
   doubleTap,
   galleryArea,
@@ -80,10 +81,7 @@ test.describe('the viewer after a rotation', () => {
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     await page.getByRole('button', { name: 'Home screen' }).click();
-    const stream = await (await downloading).createReadStream();
-    const chunks: Buffer[] = [];
-    for await (const chunk of stream) chunks.push(chunk as Buffer);
-    const png = Buffer.concat(chunks);
+    const png = await bytesOf(await downloading);
     const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
     // The whole width of the picture, and the height that width gives at the screen's shape.
     expect(width).toBe(1080);

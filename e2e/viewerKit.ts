@@ -1,4 +1,6 @@
 /** Helpers of the viewer's browser tests: its gestures and where the viewer stands. */
+import type { Download } from '@playwright/test';
+
 import { expect, routesInPlace, type Page } from './fixtures';
 import { gesture, type Point } from './touch';
 
@@ -84,4 +86,12 @@ export function coveringScale(
   const widthFit = area.width / natural.width;
   const heightFit = area.height / natural.height;
   return Math.max(widthFit, heightFit) / Math.min(widthFit, heightFit);
+}
+
+/** The bytes of a finished download. */
+export async function bytesOf(download: Download): Promise<Buffer> {
+  const stream = await download.createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
 }

@@ -16,5 +16,7 @@ export interface CatalogueEntry {
 }
 
 export const MASTER_SEED: number;
+export const ASSET_PREFIX: string;
+export const WALLPAPER: { readonly width: number; readonly height: number };
 
 export function assetCatalogue(): CatalogueEntry[];

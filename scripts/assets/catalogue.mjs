@@ -8,8 +8,10 @@ import { createRandom, hashSeed } from './random.mjs';
 /** The fixed seed of the whole set; changing it redraws every picture. */
 export const MASTER_SEED = 20230527;
 
-const ASSET_PREFIX = 'downloaded_assets/';
-const WALLPAPER = { width: 1080, height: 2340 };
+/** Where every configured picture path starts. */
+export const ASSET_PREFIX = 'downloaded_assets/';
+/** The size of a gallery picture: a phone screen's shape. */
+export const WALLPAPER = { width: 1080, height: 2340 };
 const SQUARE = { width: 1080, height: 1080 };
 const BANNER = { width: 1080, height: 720 };
 

@@ -3,10 +3,9 @@
 import sharp from 'sharp';
 
 import pictureSizes from '../../src/config/pictureSizes.json' with { type: 'json' };
+import { ASSET_PREFIX } from './catalogue.mjs';
 
 export const VARIANT_QUALITY = 72;
-
-const ASSET_PREFIX = 'downloaded_assets/';
 
 /** "downloaded_assets/X/file_N.jpg" -> "public/thumbnails/X/file_N-<width>.webp". */
 export function variantPath(asset, width) {

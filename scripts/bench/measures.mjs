@@ -127,10 +127,10 @@ async function openViewer(page, tile) {
 /**
  * `swipeCount` swipes through the viewer (to the last picture, then back): the heap's growth
  * across them and the longest frame while they ran. On a quiet page (quietBrowser.mjs), which is
- * its own session.
+ * its own DevTools session.
  */
-async function swipeThrough(page, session = page) {
-  const heapBefore = await heapAfterCollection(session);
+async function swipeThrough(page) {
+  const heapBefore = await heapAfterCollection(page);
   await page.evaluate(() => {
     const frames = (window.__swipeFrames = []);
     const note = (time) => {
@@ -142,7 +142,7 @@ async function swipeThrough(page, session = page) {
   });
   for (let i = 0; i < swipeCount; i++) {
     const forward = i < swipeCount - 1;
-    await swipe(session, forward ? 300 : 60, forward ? 60 : 300);
+    await swipe(page, forward ? 300 : 60, forward ? 60 : 300);
     await page.waitForTimeout(350);
   }
   const longestFrame = await page.evaluate(() => {
@@ -150,7 +150,7 @@ async function swipeThrough(page, session = page) {
     window.__swipeFrames = null;
     return Math.max(...frames.slice(1).map((time, i) => time - frames[i]));
   });
-  const heapGrowth = (await heapAfterCollection(session)) - heapBefore;
+  const heapGrowth = (await heapAfterCollection(page)) - heapBefore;
   return { heapGrowth, longestFrame };
 }
 

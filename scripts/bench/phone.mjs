@@ -127,7 +127,7 @@ export async function openPhonePage(browser) {
   await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript(scriptAdsOff);
   await page.addInitScript(watchPage);
-  return { context, page, session };
+  return { context, page };
 }
 
 /** Taps the middle of `locator`; the page keeps the touch's time stamp as `__bench.tapAt`. */

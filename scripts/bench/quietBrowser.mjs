@@ -8,6 +8,7 @@
 // collection of 60-80 ms (at 4x CPU) that no phone has. Measures of frames and heap during swipes
 // run here, on the app and on its peer alike.
 import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,21 +34,32 @@ function connect(child) {
       else waiting.resolve(message.result);
     }
   });
+  // Once the connection is gone, every call fails at once with the reason it went.
+  let lost = null;
   const failAll = (error) => {
-    for (const waiting of pending.values()) waiting.reject(error);
+    lost ??= error;
+    for (const waiting of pending.values()) waiting.reject(lost);
     pending.clear();
   };
+  child.on('error', failAll);
+  toBrowser.on('error', failAll);
   fromBrowser.on('error', failAll);
-  child.on('exit', () => failAll(new Error('Chromium exited')));
+  child.on('exit', (code, signal) =>
+    failAll(new Error(`Chromium exited (${signal ?? `code ${code}`})`)),
+  );
   return (method, params = {}, sessionId) =>
     new Promise((resolve, reject) => {
+      if (lost) {
+        reject(lost);
+        return;
+      }
       const id = ++lastId;
       pending.set(id, { method, resolve, reject });
       toBrowser.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
     });
 }
 
-/** Starts a headless Chromium of its own; `close()` ends it and removes its profile. */
+/** Starts a headless Chromium of its own; `close()` ends it, then removes its profile. */
 export function launchQuietBrowser() {
   const profile = mkdtempSync(join(tmpdir(), 'orvindale-bench-'));
   const args = [
@@ -65,8 +77,12 @@ export function launchQuietBrowser() {
   const send = connect(child);
   return {
     send,
-    close() {
-      child.kill();
+    async close() {
+      if (child.exitCode === null && child.signalCode === null) {
+        const exited = once(child, 'exit');
+        child.kill();
+        await exited;
+      }
       rmSync(profile, { recursive: true, force: true });
     },
   };
@@ -122,7 +138,11 @@ export async function openQuietPage(browser) {
         if (Date.now() > until) throw new Error(`Timed out after ${timeout} ms waiting for ${fn}`);
       }
     },
-    goto: (url) => send('Page.navigate', { url }),
+    /** Navigates to `url`; throws when it cannot be loaded, as Playwright's `goto` does. */
+    async goto(url) {
+      const { errorText } = await send('Page.navigate', { url });
+      if (errorText) throw new Error(`${url}: ${errorText}`);
+    },
     close: () => browser.send('Target.disposeBrowserContext', { browserContextId }),
   };
 }

@@ -28,7 +28,7 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
  * What the app may fetch while idle after start-up: the gallery and viewer code, the first-screen
  * thumbnails of the galleries on the dashboard, the crash reporter's SDK.
  */
-export const idleFetchBudgetBytes = 250_000;
+const idleFetchBudgetBytes = 250_000;
 
 const appDir = new URL('../../dist', import.meta.url).pathname;
 const testBuildDir = new URL('../../dist-bench-e2e', import.meta.url).pathname;
@@ -42,9 +42,9 @@ function buildTestBuild() {
 
 /** One run of `measure` on a fresh Playwright page. */
 async function once(browser, measure) {
-  const { context, page, session } = await openPhonePage(browser);
+  const { context, page } = await openPhonePage(browser);
   try {
-    return await measure(page, session);
+    return await measure(page);
   } finally {
     await context.close();
   }
@@ -301,7 +301,7 @@ try {
       " Playwright's copies each picture a page lets go of inside the garbage collector's pause.",
   );
 } finally {
-  quietBrowser.close();
   await browser.close();
   for (const server of servers) server.close();
+  await quietBrowser.close();
 }

@@ -18,10 +18,10 @@ export interface AdNetwork {
   initializeNetwork(): Promise<boolean>;
 }
 
-export const sdkStartTimeoutMs = 3000;
+const sdkStartTimeoutMs = 3000;
 
 /** Two lines per adapter; the heading is repeated before each adapter's line. */
-export function printAdapterStatuses(name: string, status: AdapterStatus): void {
+function printAdapterStatuses(name: string, status: AdapterStatus): void {
   print(':::Admob adapters:::');
   print(`${name}::${status.state}`);
 }

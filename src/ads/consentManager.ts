@@ -1,7 +1,8 @@
 /**
  * The consent request of the ads' start-up. The request is handed to the consent service and
  * start-up goes on at once; a form, when the service has one and the user has not answered,
- * is shown later over the app. Consent failures change nothing: they are only debug-printed.
+ * is shown later over the app. Consent failures change nothing: a failed check or form is
+ * debug-printed, a failure the service reports is ignored.
  */
 import { debugPrint } from '../core/log';
 import { adsPlatform, type ConsentForm, type ConsentService } from './platform';

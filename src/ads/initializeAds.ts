@@ -52,7 +52,7 @@ export const defaultAdsInitServices: AdsInitServices = {
 };
 
 /** Devices below this Android SDK level get no ads at all. */
-export const minimumAndroidSdkLevel = 20;
+const minimumAndroidSdkLevel = 20;
 
 export const adsInitHintKey = 'Exception in ads initialization: ';
 

@@ -3,6 +3,7 @@
  * arrived, and the browser is idle. Fetches started earlier would compete with what the first
  * screen shows.
  */
+import { whenIdle } from './idle';
 
 function loaded(target: Window): Promise<void> {
   if (target.document.readyState === 'complete') return Promise.resolve();
@@ -28,20 +29,12 @@ function fontsArrived(): Promise<unknown> {
   return 'fonts' in document ? document.fonts.ready : Promise.resolve();
 }
 
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 3000 });
-    else setTimeout(resolve, 200);
-  });
-}
-
 let settled: Promise<void> | null = null;
 
 /** Settles once, after start-up; the same promise for every caller. */
 export function afterStartUp(): Promise<void> {
   settled ??= loaded(window)
     .then(() => Promise.all([fontsArrived(), picturesArrived(window)]))
-    .then(idle);
+    .then(() => new Promise<void>((resolve) => whenIdle(resolve, 3000)));
   return settled;
 }

@@ -8,6 +8,8 @@
  */
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { whenIdle } from './idle';
+
 export interface OnDemandComponent<P extends object> {
   readonly Component: (props: P) => ReactNode;
   /** Fetches the code once the browser has nothing better to do (no-op once loaded or loading). */
@@ -26,7 +28,7 @@ export interface OnDemandViews {
   readonly failed?: (retry: () => void) => ReactNode;
 }
 
-type Phase = 'loading' | 'failed';
+type Phase = 'loading' | 'failed' | 'arrived';
 
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -48,37 +50,29 @@ export function onDemand<P extends object>(
     // `loaded` is read on every render: once the code is there it stays, and the same
     // component keeps its state across renders.
     const [phase, setPhase] = useState<Phase>('loading');
-    const [attempt, setAttempt] = useState(0);
-    const [, setArrived] = useState<ComponentType<P> | null>(null);
 
     useEffect(() => {
-      if (loaded) return;
+      if (loaded || phase !== 'loading') return;
       let live = true;
       fetchCode().then(
-        (component) => live && setArrived(() => component),
+        () => live && setPhase('arrived'),
         () => live && setPhase('failed'),
       );
       return () => {
         live = false;
       };
-    }, [attempt]);
+    }, [phase]);
 
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
-    if (phase === 'failed') {
-      return failed(() => {
-        setPhase('loading');
-        setAttempt((count) => count + 1);
-      });
-    }
+    if (phase === 'failed') return failed(() => setPhase('loading'));
     return fallback;
   }
 
   function preload() {
-    if (loaded || loading) return;
-    const start = () => void fetchCode().catch(() => {});
-    if ('requestIdleCallback' in window) window.requestIdleCallback(start, { timeout: 2000 });
-    else setTimeout(start, 200);
+    // Set once the code has arrived as well: a load is only forgotten when it fails.
+    if (loading) return;
+    whenIdle(() => void fetchCode().catch(() => {}), 2000);
   }
 
   const loadNow = async () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, memo, useContext, useLayoutEffect, useRef, useState } from 'react';
 
 import { displaySizeUrl, tileSizes, tileSrcSet } from '../config/assets';
 import type { GalleryPicture, GridTileStyle } from '../config/records';
@@ -116,7 +116,12 @@ export interface GalleryTileProps {
 }
 
 /** One tile of the grid: with the `imageOnly` style the picture alone, tappable as a whole. */
-export function GalleryTile({ pictures, index, onFirstScreen, onOpen }: GalleryTileProps) {
+export const GalleryTile = memo(function GalleryTile({
+  pictures,
+  index,
+  onFirstScreen,
+  onOpen,
+}: GalleryTileProps) {
   const picture = pictures[index];
   if (!picture) return null;
   return (
@@ -135,4 +140,4 @@ export function GalleryTile({ pictures, index, onFirstScreen, onOpen }: GalleryT
       />
     </button>
   );
-}
+});

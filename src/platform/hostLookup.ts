@@ -105,7 +105,10 @@ export function phoneHostLookup(plugin: HostLookupPlugin): HostLookup {
 
 const recordTypes = { A: 1, AAAA: 28 } as const;
 /** The address length in bytes of each record type: an A record holds IPv4, AAAA IPv6. */
-const addressLengths: Readonly<Record<number, number>> = { 1: 4, 28: 16 };
+const addressLengths: Readonly<Record<number, number>> = {
+  [recordTypes.A]: 4,
+  [recordTypes.AAAA]: 16,
+};
 const resolverTimeoutMs = 10_000;
 
 /** The addresses of one JSON resolver reply for one record type, of that type's family only. */

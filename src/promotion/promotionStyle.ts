@@ -16,7 +16,7 @@ export function promotionTextStyle(
   const name = family.replace(/["\\]/g, '');
   return {
     fontFamily: `"${name}", Roboto, sans-serif`,
-    color: color === null ? undefined : argbToCss(color),
+    color: promotionColor(color),
     fontSize: size,
     fontWeight: weight,
   };

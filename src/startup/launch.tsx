@@ -3,7 +3,7 @@ import { startFlurryAnalytics } from '../analytics/analyticsEvents';
 import type { AppConfig, EcommerceConfig } from '../config';
 import { developerLog } from '../core/log';
 import { ecommerceConfigProvider } from '../config/ecommerceConfigProvider';
-import { ProviderContainer, ProviderScope } from '../core/providers';
+import { ProviderScope } from '../core/providers';
 import { AppRoot } from '../app/AppRoot';
 import { applyDocumentLocale, supportedLocalesFromDevice } from '../app/locales';
 import { RootScope } from '../app/rootScope';
@@ -19,13 +19,6 @@ export function reportFirebaseInitFailure(error: unknown): void {
 /** The one value the root provider scope overrides. */
 export function configSectionOverride(config: AppConfig): EcommerceConfig | null {
   return config.ecommerceConfig;
-}
-
-/** The root provider container, with its one override: the app's e-commerce section. */
-export function rootProviderContainer(config: AppConfig): ProviderContainer {
-  return new ProviderContainer({
-    entries: [ecommerceConfigProvider.overrideWithValue(configSectionOverride(config))],
-  });
 }
 
 /**
@@ -57,7 +50,9 @@ export function launchApp(
   scope.navigator.start(config.initialRoute);
   services.connectBackButton(scope.navigator);
   render(
-    <ProviderScope container={rootProviderContainer(config)}>
+    <ProviderScope
+      entries={[ecommerceConfigProvider.overrideWithValue(configSectionOverride(config))]}
+    >
       <AppRoot config={config} stateHolder={stateHolder} scope={scope} />
     </ProviderScope>,
   );

@@ -6,9 +6,8 @@ import { defineConfig } from 'vite';
 
 import pictureAssets from '../../../src/config/pictureAssets.json' with { type: 'json' };
 import { tileSizes, tileSrcSet } from '../../../src/config/assets.ts';
-
-/** The app's gallery one has the same full size for every picture. */
-const fullSize = { width: 1080, height: 2340 };
+// Every picture of the app's gallery one has this full size.
+import { WALLPAPER as fullSize } from '../../assets/catalogue.mjs';
 
 function gridTiles() {
   const count = pictureAssets.gallery1.files.length;

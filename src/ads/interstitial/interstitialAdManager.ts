@@ -20,7 +20,7 @@ import {
   interstitialCandidates,
   walkCandidates,
 } from './interstitialRules';
-import { attachUnit, loadUnit, replaceShownAd, showUnit } from './interstitialUnit';
+import { loadUnit, replaceShownAd, showUnit } from './interstitialUnit';
 
 /** How long a show may take to come on screen before it counts as failed. */
 export const showBoundMs = 5_000;
@@ -85,7 +85,7 @@ export class InterstitialAdManager implements NavigationInterceptor, Interstitia
   start(): void {
     for (const unit of this.units) {
       unit.manager = this;
-      attachUnit(unit, this.#unitHost);
+      loadUnit(unit, this.#unitHost);
     }
   }
 
@@ -101,7 +101,7 @@ export class InterstitialAdManager implements NavigationInterceptor, Interstitia
     if (!intervalAllowsShow(now, this.lastShowMs, this.minimumIntervalMs)) return false;
 
     const walk = walkCandidates(candidates, this.lastShownUnit, this.#adMobAllowed());
-    for (const unit of walk.toLoad) loadUnit(unit);
+    for (const unit of walk.toLoad) loadUnit(unit, this.#unitHost);
     if (!walk.show) return false;
     this.pendingContinuation = continuation;
     this.lastShowMs = now;
@@ -165,7 +165,7 @@ export class InterstitialAdManager implements NavigationInterceptor, Interstitia
     try {
       continuation?.();
     } finally {
-      replaceShownAd(unit, ad);
+      replaceShownAd(unit, ad, this.#unitHost);
     }
   }
 }

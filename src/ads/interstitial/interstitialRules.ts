@@ -9,7 +9,7 @@ import type { PageConfig } from '../../config/records';
 export const adMobInterstitialNetwork = 'adMobInterstitial';
 
 /** How long a failed load keeps a unit from loading again. */
-export const failedLoadBlockMs = 30_000;
+const failedLoadBlockMs = 30_000;
 
 /**
  * The units that may show an interstitial before `target`: every unit, in order, when the page

@@ -2,7 +2,7 @@
  * What an interstitial unit does with its ads: it keeps one loaded ahead, shows it when the
  * manager asks, and loads the next when that show has ended. The unit's state lives in its
  * configuration record (`loaded`, `loading`, `currentAd`, `lastLoadFailureMs`); the show's
- * outcome goes to the manager that the unit is attached to.
+ * outcome goes to the host (its manager) that each call is given.
  */
 import type { InterstitialAdUnit } from '../../config/records';
 import type { AdsPlatform, InterstitialAd } from '../platform';
@@ -18,28 +18,13 @@ export interface InterstitialUnitHost {
   onShowEnded(unit: InterstitialAdUnit, ad: InterstitialAd): void;
 }
 
-const hosts = new WeakMap<InterstitialAdUnit, InterstitialUnitHost>();
-
 /** The ad the unit holds. */
 function currentAdOf(unit: InterstitialAdUnit): InterstitialAd | null {
   return unit.currentAd as InterstitialAd | null;
 }
 
-/** Links `unit` to its manager and starts its first load. */
-export function attachUnit(unit: InterstitialAdUnit, host: InterstitialUnitHost): void {
-  hosts.set(unit, host);
-  loadUnit(unit);
-}
-
-function hostOf(unit: InterstitialAdUnit): InterstitialUnitHost {
-  const host = hosts.get(unit);
-  if (!host) throw new Error(`The interstitial unit ${unit.adUnitId} is not attached`);
-  return host;
-}
-
 /** Starts loading an ad, unless a failed load less than 30 s ago blocks it. */
-export function loadUnit(unit: InterstitialAdUnit): void {
-  const host = hostOf(unit);
+export function loadUnit(unit: InterstitialAdUnit, host: InterstitialUnitHost): void {
   if (loadBlocked(host.nowMs(), unit.lastLoadFailureMs)) return;
   unit.loading = true;
   unit.loaded = false;
@@ -72,8 +57,12 @@ export function showUnit(unit: InterstitialAdUnit): InterstitialAd | null {
 }
 
 /** After a show: forgets the ad and loads the next one. */
-export function replaceShownAd(unit: InterstitialAdUnit, ad: InterstitialAd): void {
+export function replaceShownAd(
+  unit: InterstitialAdUnit,
+  ad: InterstitialAd,
+  host: InterstitialUnitHost,
+): void {
   ad.dispose();
   if (currentAdOf(unit) === ad) unit.currentAd = null;
-  loadUnit(unit);
+  loadUnit(unit, host);
 }

@@ -275,7 +275,7 @@ class TestBannerAd extends TestViewAd implements BannerAd {
 }
 
 /** An option's colour, sent as "#" and ARGB hex digits, as CSS; undefined when absent or malformed. */
-export function optionColour(value: string | number | undefined): string | undefined {
+function optionColour(value: string | number | undefined): string | undefined {
   if (typeof value !== 'string' || !/^#[0-9a-f]{1,8}$/i.test(value)) return undefined;
   return argbToCss(parseInt(value.slice(1), 16));
 }
@@ -349,7 +349,7 @@ class TestNativeAd extends TestViewAd implements NativeAd {
 }
 
 /** The one adapter the browser's SDK start reports. */
-export const browserTestAdapter: AdapterStatus = Object.freeze({
+const browserTestAdapter: AdapterStatus = Object.freeze({
   name: 'BrowserTestAds',
   state: 'READY',
   description: 'Test ads drawn by the app',

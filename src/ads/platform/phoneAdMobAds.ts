@@ -96,7 +96,7 @@ const loadPlugin: LoadAdMob = async () => {
 };
 
 /** A plugin rejection as an `AdError`, keeping the plugin's code when it gave one. */
-export function toAdError(reason: unknown): AdError {
+function toAdError(reason: unknown): AdError {
   if (reason instanceof AdError) return reason;
   if (typeof reason === 'object' && reason !== null) {
     const { message, code } = reason as { message?: unknown; code?: unknown };
@@ -119,7 +119,7 @@ class PhoneConsentService implements ConsentService {
 
   constructor(private readonly plugin: () => Promise<AdMobBinding>) {}
 
-  #remember(info: { status: string; isConsentFormAvailable?: boolean }): void {
+  #remember(info: AdMobConsentInfo): void {
     this.#status = consentStatuses[info.status] ?? 'unknown';
     if (info.isConsentFormAvailable !== undefined)
       this.#formAvailable = info.isConsentFormAvailable;

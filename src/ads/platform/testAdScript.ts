@@ -8,6 +8,7 @@
  * the page runs. With no script every answer comes at once: the SDK starts, consent is not
  * required, every load and show succeeds.
  */
+import type { ConsentStatus } from './adsPlatform';
 
 export type TestOutcome = 'ok' | 'fail';
 
@@ -21,7 +22,7 @@ export interface TestAdScript {
   /** Milliseconds before the SDK start answers. */
   readonly startDelayMs?: number;
   readonly consent?: {
-    readonly status?: 'unknown' | 'required' | 'notRequired' | 'obtained';
+    readonly status?: ConsentStatus;
     readonly formAvailable?: boolean;
     readonly updateFails?: boolean;
     readonly formLoadFails?: boolean;

@@ -69,9 +69,3 @@ export function ProviderScope({ entries = [], container, children }: ProviderSco
   useEffect(() => () => own?.dispose(), [own]);
   return <ContainerContext value={container ?? own}>{children}</ContainerContext>;
 }
-
-/** A refresh of `target` through the container of this place in the tree. */
-export function useRefresh(target: Provider<unknown>): () => void {
-  const container = useProviderContainer();
-  return useCallback(() => container.refresh(target), [container, target]);
-}

@@ -19,5 +19,5 @@ export {
   Selection,
 } from './providers';
 export type { ContainerOptions, Outcome, Ref, ScopeEntry, Watchable } from './providers';
-export { ProviderScope, useProviderContainer, useRefresh, useWatch } from './ProviderScope';
+export { ProviderScope, useProviderContainer, useWatch } from './ProviderScope';
 export type { ProviderScopeProps } from './ProviderScope';

@@ -1,7 +1,6 @@
 import {
   forwardRef,
   memo,
-  startTransition,
   useCallback,
   useImperativeHandle,
   useLayoutEffect,
@@ -252,8 +251,7 @@ function connectGestures(
       setTransform(frameIn(element, now().index), placementTransform(placement), ms),
     turnTo: (next) => {
       turnTo(next);
-      // What follows the page around the pictures (the title, the buttons) may draw a frame later.
-      startTransition(() => now().props.onPageChanged(next));
+      now().props.onPageChanged(next);
     },
     tap: (at) => taps.tap(at),
     scaleChanged: (scale) => {

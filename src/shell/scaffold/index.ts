@@ -10,7 +10,7 @@ export type { DrawerSlot, PageFrameProps } from './PageFrame';
 export { pageKindLabel } from './pageKindLabel';
 export { pageHeaderActions, PageScaffold } from './PageScaffold';
 export type { PageScaffoldProps } from './PageScaffold';
-export { onDemandPage, pageLoadFailedDetail, pageLoadFailedMessage } from './onDemandPage';
+export { onDemandPage } from './onDemandPage';
 export { RetryView } from './RetryView';
 export type { RetryViewProps } from './RetryView';
 export { useFrameDrawer, usePageTheme } from '../header';

@@ -7,8 +7,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { onDemand, type OnDemandComponent } from '../../core/onDemand';
 import { RetryView } from './RetryView';
 
-export const pageLoadFailedMessage = 'This page could not be loaded';
-export const pageLoadFailedDetail = 'Check the internet connection, then try again.';
+const pageLoadFailedMessage = 'This page could not be loaded';
+const pageLoadFailedDetail = 'Check the internet connection, then try again.';
 
 function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (

@@ -17,18 +17,12 @@ import { CardFrame } from './CardFrame';
  * registered, or the dashboard's native settings do not list AdMob) the card shows its
  * background only, and stays.
  */
-export function NativeAdItemView({
-  item,
-  registry = NativeAdRegistry.instance,
-}: {
-  item: DashboardNativeAdItem;
-  registry?: NativeAdRegistry;
-}) {
+export function NativeAdItemView({ item }: { item: DashboardNativeAdItem }) {
   const remove = useAdCardRemoval();
   const pageTheme = usePageTheme();
   const { appTheme } = useAppConfig();
   const scheme = (pageTheme ?? appTheme).colorScheme;
-  const unit = pickNativeUnit(registry.units, item.page);
+  const unit = pickNativeUnit(NativeAdRegistry.instance.units, item.page);
   const { padding, shape } = item;
   return (
     <CardFrame insets={padding}>
