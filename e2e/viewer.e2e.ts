@@ -5,6 +5,7 @@ import {
   bytesOf,
   coveringScale,
   doubleTap,
+  drag,
   galleryArea,
   gesture,
   openViewer,
@@ -37,6 +38,20 @@ test.describe('the picture viewer', () => {
     await expect(title(page)).toHaveText('orvindale (41)');
     // Only the picture on screen and its neighbours are decoded.
     await expect(page.locator('.picture-gallery__picture')).toHaveCount(3);
+  });
+
+  test('a swipe that starts beside the buttons, in their column, still turns the page', async ({
+    page,
+  }) => {
+    await openViewer(page, 9);
+    const column = await page.locator('.viewer-actions').boundingBox();
+    const zoom = await page.getByRole('button', { name: 'Zoom' }).boundingBox();
+    if (!column || !zoom) throw new Error('no action buttons drawn');
+    // Left of the narrow zoom button, inside the column the wide wallpaper button sets.
+    const from = { x: column.x + 8, y: zoom.y + zoom.height / 2 };
+    expect(from.x).toBeLessThan(zoom.x);
+    await drag(page, from, { x: 20, y: from.y });
+    await expect(title(page)).not.toHaveText('orvindale (41)');
   });
 
   test('a double tap covers the screen and a second one returns, leaving the bars', async ({

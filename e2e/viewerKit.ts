@@ -4,7 +4,7 @@ import type { Download } from '@playwright/test';
 import { expect, routesInPlace, type Page } from './fixtures';
 import { gesture, type Point } from './touch';
 
-export { gesture, type Point } from './touch';
+export { drag, gesture, type Point } from './touch';
 
 export const swipe = (page: Page, fromX: number, toX: number) =>
   gesture(page, [{ from: { x: fromX, y: 400 }, to: { x: toX, y: 400 } }]);
