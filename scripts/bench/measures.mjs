@@ -1,9 +1,12 @@
 // What the benchmark measures, on the app and on its peers. Each measure takes a fresh phone
 // page (phone.mjs) and returns named numbers: durations in ms, sizes in bytes, counts.
-import { heapAfterCollection, swipe, tapAndNoteTime } from './phone.mjs';
+import { heapAfterCollection, phoneScreen, swipe, tapAndNoteTime } from './phone.mjs';
 import { tapQuiet, waitForQuietNetwork } from './quietBrowser.mjs';
+import { recordScreen, saveFrames, screenResponse } from './screen.mjs';
 
 export const swipeCount = Number(process.env.BENCH_SWIPES ?? 50);
+/** Where the screen measures write the frames they saw (`BENCH_FRAMES`), if anywhere. */
+const framesDir = process.env.BENCH_FRAMES;
 
 /**
  * Bytes fetched until start-up ends (the page has loaded, its largest picture or text is painted
@@ -154,6 +157,58 @@ async function swipeThrough(page) {
   return { heapGrowth, longestFrame };
 }
 
+/**
+ * On a quiet page, records the screen through a tap on the element `find` (run in the page)
+ * answers, until `isSettled` (run in the page) holds, the network is quiet and a second more has
+ * passed: from the tap, the screen's first change and the moment it was complete (screen.mjs).
+ */
+async function screenAfterTap(page, find, isSettled) {
+  const recording = await recordScreen(page, phoneScreen);
+  try {
+    // The frame before the tap.
+    await page.waitForTimeout(300);
+    await page.evaluate(() => (window.__touchStartedAt = null));
+    await tapQuiet(page, find);
+    const tapAt = await page.waitForFunction(() => window.__touchStartedAt);
+    await page.waitForFunction(isSettled);
+    await waitForQuietNetwork(page);
+    await page.waitForTimeout(1000);
+    const frames = await recording.stop();
+    if (framesDir) saveFrames(frames, tapAt, `${framesDir}/${Date.now()}`);
+    return screenResponse(frames, tapAt);
+  } catch (error) {
+    await recording.stop();
+    throw error;
+  }
+}
+
+/** True when every grid picture on the first screen has loaded. */
+function firstScreenLoaded() {
+  const onScreen = [...document.querySelectorAll('.gallery-tile img, #grid img')].filter((img) => {
+    const box = img.getBoundingClientRect();
+    return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+  });
+  return onScreen.length > 0 && onScreen.every((img) => img.complete && img.naturalWidth > 0);
+}
+
+/**
+ * From the screen, on a quiet page: a tap on a gallery's card, then on its first tile. `card`
+ * and `tile` find them in the page; `fullPictureLoaded` tells when the viewer has its picture.
+ */
+async function screenFlows(page, { card, tile, fullPictureLoaded }) {
+  await waitForQuietNetwork(page);
+  // A person looks at the screen before tapping; idle-time work has its chance.
+  await page.waitForTimeout(1000);
+  const gallery = await screenAfterTap(page, card, firstScreenLoaded);
+  const viewer = await screenAfterTap(page, tile, fullPictureLoaded);
+  return {
+    galleryFirstChange: gallery.firstChange,
+    galleryComplete: gallery.complete,
+    viewerFirstChange: viewer.firstChange,
+    viewerComplete: viewer.complete,
+  };
+}
+
 /** The app: dashboard, then a tap on the first gallery's card. */
 async function openAppGallery(page, baseUrl) {
   await page.goto(`${baseUrl}/`);
@@ -212,6 +267,21 @@ export const app = {
     await waitForQuietNetwork(page);
     return swipeThrough(page);
   },
+  /** On a quiet page: the dashboard, a tap on the first gallery's card, then on its first tile. */
+  async screen(page, baseUrl) {
+    await page.goto(`${baseUrl}/`);
+    return screenFlows(page, {
+      card: () =>
+        [...document.querySelectorAll('button, [role="button"]')].find((card) =>
+          /GALLERY 1/.test(card.textContent),
+        ),
+      tile: () => document.querySelector('.gallery-tile'),
+      fullPictureLoaded: () =>
+        [...document.querySelectorAll('img.picture-gallery__picture')].some(
+          (img) => img.complete && img.naturalWidth > 0,
+        ),
+    });
+  },
   async crop(page, baseUrl) {
     await openAppGallery(page, baseUrl);
     await openViewer(page, page.locator('.gallery-tile').first());
@@ -228,6 +298,18 @@ export const peers = {
   async viewer(page, baseUrl) {
     await peers.openGallery(page, baseUrl);
     return openViewer(page, page.locator('#grid a').first());
+  },
+  /** On a quiet page: the grid behind its card, a tap on the card, then on the first tile. */
+  async screen(page, baseUrl) {
+    await page.goto(`${baseUrl}/peers/grid/?card`);
+    return screenFlows(page, {
+      card: () => document.querySelector('button.card'),
+      tile: () => document.querySelector('#grid a'),
+      fullPictureLoaded: () =>
+        [...document.querySelectorAll('.pswp img:not(.pswp__img--placeholder)')].some(
+          (img) => img.complete && img.naturalWidth > 0,
+        ),
+    });
   },
   async swipes(page, baseUrl) {
     await page.goto(`${baseUrl}/peers/grid/`);

@@ -16,10 +16,15 @@ import { join } from 'node:path';
 import { chromiumFlags, findChromium } from '../chromium.mjs';
 import { cpuSlowdown, phoneScreen, scriptAdsOff } from './phone.mjs';
 
-/** A DevTools connection over the pipe Chromium opens on file descriptors 3 and 4. */
+/**
+ * A DevTools connection over the pipe Chromium opens on file descriptors 3 and 4: `send` makes a
+ * call, `listen` hears a session's events of one kind.
+ */
 function connect(child) {
   const [toBrowser, fromBrowser] = [child.stdio[3], child.stdio[4]];
   const pending = new Map();
+  const listeners = new Map();
+  const listenerKey = (sessionId, method) => `${sessionId ?? ''} ${method}`;
   let lastId = 0;
   let unread = '';
   fromBrowser.on('data', (chunk) => {
@@ -27,6 +32,10 @@ function connect(child) {
     for (let end = unread.indexOf('\0'); end >= 0; end = unread.indexOf('\0')) {
       const message = JSON.parse(unread.slice(0, end));
       unread = unread.slice(end + 1);
+      if (message.method) {
+        listeners.get(listenerKey(message.sessionId, message.method))?.(message.params);
+        continue;
+      }
       const waiting = pending.get(message.id);
       if (!waiting) continue;
       pending.delete(message.id);
@@ -47,7 +56,7 @@ function connect(child) {
   child.on('exit', (code, signal) =>
     failAll(new Error(`Chromium exited (${signal ?? `code ${code}`})`)),
   );
-  return (method, params = {}, sessionId) =>
+  const send = (method, params = {}, sessionId) =>
     new Promise((resolve, reject) => {
       if (lost) {
         reject(lost);
@@ -57,6 +66,12 @@ function connect(child) {
       pending.set(id, { method, resolve, reject });
       toBrowser.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
     });
+  /** Hands each `method` event of `sessionId` to `handler`; a null handler stops listening. */
+  const listen = (sessionId, method, handler) => {
+    if (handler) listeners.set(listenerKey(sessionId, method), handler);
+    else listeners.delete(listenerKey(sessionId, method));
+  };
+  return { send, listen };
 }
 
 /** Starts a headless Chromium of its own; `close()` ends it, then removes its profile. */
@@ -74,9 +89,10 @@ export function launchQuietBrowser() {
   const child = spawn(findChromium(), args, {
     stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
   });
-  const send = connect(child);
+  const { send, listen } = connect(child);
   return {
     send,
+    listen,
     async close() {
       if (child.exitCode === null && child.signalCode === null) {
         const exited = once(child, 'exit');
@@ -86,6 +102,15 @@ export function launchQuietBrowser() {
       rmSync(profile, { recursive: true, force: true });
     },
   };
+}
+
+/** Keeps the time of the page's last touch start, in ms since the epoch, as `__touchStartedAt`. */
+function noteTouchStarts() {
+  addEventListener(
+    'touchstart',
+    (event) => (window.__touchStartedAt = performance.timeOrigin + event.timeStamp),
+    { capture: true, passive: true },
+  );
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -109,6 +134,7 @@ export async function openQuietPage(browser) {
   await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
   await send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await send('Page.addScriptToEvaluateOnNewDocument', { source: `(${scriptAdsOff})()` });
+  await send('Page.addScriptToEvaluateOnNewDocument', { source: `(${noteTouchStarts})()` });
 
   async function evaluate(fn, arg) {
     const { result, exceptionDetails } = await send('Runtime.evaluate', {
@@ -124,6 +150,8 @@ export async function openQuietPage(browser) {
 
   return {
     send,
+    /** Hands each of the page's `method` events to `handler` (null: no more). */
+    on: (method, handler) => browser.listen(sessionId, method, handler),
     evaluate,
     waitForTimeout: sleep,
     /**

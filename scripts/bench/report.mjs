@@ -30,7 +30,7 @@ function line(row) {
     ? `${row.target.text}: ${row.target.met(row.app, row.peer) ? 'met' : 'NOT met'}`
     : '';
   return [
-    row.measure.padEnd(54),
+    row.measure.padEnd(64),
     format(row.app).padStart(10),
     (peerIsNumber ? format(row.peer) : (row.peer ?? '')).padStart(12),
     ratio.padStart(6),
@@ -44,7 +44,7 @@ export function printTable(title, rows) {
   console.log(`\n${title}`);
   console.log(
     [
-      'measure'.padEnd(54),
+      'measure'.padEnd(64),
       'Orvindale'.padStart(10),
       'peer'.padStart(12),
       'ratio'.padStart(6),

@@ -2,10 +2,12 @@
 // peers: a blank Ionic React starter and a plain grid of the same thumbnails with PhotoSwipe
 // (built from their own package in peers/). The app's own work is measured on the test build
 // with its test ads scripted off; start-up and Lighthouse once more on the production build,
-// whose browser test ads are on. Swipes run in a Chromium with no network inspector
+// whose browser test ads are on. What the screen shows after a tap (its frames) and swipes run in
+// a Chromium with no network inspector
 // (quietBrowser.mjs says why). Run with `npm run bench`; prints a table of medians
 // (BENCH_RUNS, default 5). Measurements to watch, not pass/fail tests.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 import { chromium } from '@playwright/test';
 
@@ -29,6 +31,13 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
  * thumbnails of the galleries on the dashboard, the crash reporter's SDK.
  */
 const idleFetchBudgetBytes = 250_000;
+
+/** The length of a page's enter animation, read from the navigator's own styles. */
+const pageEnterMs = Number(
+  /animation: nav-page-enter (\d+)ms/.exec(
+    readFileSync(new URL('../../src/shell/navigator/navigator.css', import.meta.url), 'utf8'),
+  )?.[1] ?? Number.NaN,
+);
 
 const appDir = new URL('../../dist', import.meta.url).pathname;
 const testBuildDir = new URL('../../dist-bench-e2e', import.meta.url).pathname;
@@ -132,6 +141,11 @@ try {
     (page) => app.viewer(page, baseUrl),
     (page) => peers.viewer(page, baseUrl),
   );
+  const [ourScreen, theirScreen] = await medians(
+    onQuietPhone,
+    (page) => app.screen(page, baseUrl),
+    (page) => peers.screen(page, baseUrl),
+  );
   const [ourSwipes, theirSwipes] = await medians(
     onQuietPhone,
     (page) => app.swipes(page, baseUrl),
@@ -146,6 +160,7 @@ try {
     startUp: ourStartUp,
     gallery: ourGallery,
     viewer: { ...ourViewer, ...ourSwipes },
+    screen: ourScreen,
     crop: ourCrop,
     lighthouse: ourAudit,
   };
@@ -153,6 +168,7 @@ try {
     startUp: theirStartUp,
     gallery: theirGallery,
     viewer: { ...theirViewer, ...theirSwipes },
+    screen: theirScreen,
     lighthouse: theirAudit,
   };
   const gallery = 'plain grid';
@@ -160,22 +176,56 @@ try {
     'Orvindale against its peers (360 x 740, DPR 2, touch, CPU 4x; medians; the peer in the row)',
     [
       {
-        measure: `gallery tap -> first thumbnail painted (${gallery})`,
+        measure: `screen: card tap -> first change (${gallery} behind a card)`,
+        unit: 'ms',
+        lower: true,
+        app: ours.screen.galleryFirstChange,
+        peer: theirs.screen.galleryFirstChange,
+        target: atMost(1.2),
+      },
+      {
+        measure: `screen: card tap -> gallery complete (${gallery} behind a card)`,
+        unit: 'ms',
+        lower: true,
+        app: ours.screen.galleryComplete,
+        peer: theirs.screen.galleryComplete,
+        target: {
+          text: `<= peer + ${pageEnterMs} ms page transition`,
+          met: (value, peer) => value <= peer + pageEnterMs,
+        },
+      },
+      {
+        measure: 'screen: tile tap -> first change (PhotoSwipe)',
+        unit: 'ms',
+        lower: true,
+        app: ours.screen.viewerFirstChange,
+        peer: theirs.screen.viewerFirstChange,
+        target: atMost(1.2),
+      },
+      {
+        measure: 'screen: tile tap -> viewer complete (PhotoSwipe)',
+        unit: 'ms',
+        lower: true,
+        app: ours.screen.viewerComplete,
+        peer: theirs.screen.viewerComplete,
+        target: atMost(1.05),
+      },
+      {
+        measure: `page: gallery tap -> first thumbnail painted (${gallery})`,
         unit: 'ms',
         lower: true,
         app: ours.gallery.firstPainted,
         peer: theirs.gallery.firstPainted,
       },
       {
-        measure: `gallery tap -> first-screen thumbnails painted (${gallery})`,
+        measure: `page: gallery tap -> first-screen thumbnails painted (${gallery})`,
         unit: 'ms',
         lower: true,
         app: ours.gallery.firstScreenPainted,
         peer: theirs.gallery.firstScreenPainted,
-        target: atMost(1.5),
       },
       {
-        measure: `gallery tap -> first thumbnail loaded (${gallery})`,
+        measure: `page: gallery tap -> first thumbnail loaded (${gallery})`,
         unit: 'ms',
         lower: true,
         app: ours.gallery.firstLoaded,
@@ -190,12 +240,11 @@ try {
         target: { text: '<= 250 kB', met: (value) => value <= 250_000 },
       },
       {
-        measure: 'tile tap -> full picture painted (PhotoSwipe)',
+        measure: 'page: tile tap -> full picture painted (PhotoSwipe)',
         unit: 'ms',
         lower: true,
         app: ours.viewer.fullPictureShown,
         peer: theirs.viewer.fullPictureShown,
-        target: atMost(1.2),
       },
       {
         measure: `JS heap growth over ${swipeCount} swipes (PhotoSwipe)`,
@@ -252,7 +301,7 @@ try {
         peer: theirs.lighthouse.largestContentfulPaint,
       },
       {
-        measure: 'first contentful paint (blank starter)',
+        measure: 'page: first contentful paint (blank starter)',
         unit: 'ms',
         lower: true,
         app: ours.startUp.firstContentfulPaint,
@@ -297,7 +346,14 @@ try {
     `\nIdle-fetch budget: ${idleFetchBudgetBytes / 1000} kB after start-up (the gallery and viewer code,` +
       ' the first-screen thumbnails of the galleries on the dashboard, the crash reporter).' +
       '\nRows without "ads on" are the test build with its test ads scripted off.' +
-      '\nThe swipe rows (heap growth, longest frame) run in a Chromium with no network inspector:' +
+      '\n"screen:" rows are read from the compositor\'s frames (DevTools screencast): the first frame' +
+      ' that differs from the one before the tap in more than 1 % of its pixels (a channel off by' +
+      ' more than 32), and the first after which every frame stays within 1 % of the settled screen.' +
+      ` The gallery's page transition lasts ${pageEnterMs} ms. The plain grid of those rows waits` +
+      " behind a card, its first screen decoded ahead, as the app's gallery does on the dashboard." +
+      '\n"page:" rows are the page\'s own timing entries (Element Timing, paint timing); their plain-grid rows' +
+      ' time the grid from its own load.' +
+      '\nThe screen and swipe rows run in a Chromium with no network inspector:' +
       " Playwright's copies each picture a page lets go of inside the garbage collector's pause.",
   );
 } finally {
