@@ -51,6 +51,13 @@ export default defineConfig(({ mode }) => {
   const settings = parseAccountSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
     plugins: [react(), contentPolicyMeta(settings, mode)],
+    // Each setting the app reads becomes its checked value, its default where it was unset.
+    define: Object.fromEntries(
+      Object.entries(settings).map(([name, value]) => [
+        `import.meta.env.${name}`,
+        JSON.stringify(value),
+      ]),
+    ),
     build: {
       target: 'es2022',
       sourcemap: false,
@@ -62,6 +69,7 @@ export default defineConfig(({ mode }) => {
           // Ionic component lands in the bundle whether the app uses it or not.
           moduleSideEffects: [
             { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, sideEffects: false },
+            { test: /@ionic[\\/]core[\\/]components[\\/]index\.js$/, sideEffects: false },
           ],
         },
       },

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_BYTES = 150_000;
+const BUDGET_BYTES = 140_000;
 const distDir = new URL('../dist/', import.meta.url).pathname;
 
 const html = readFileSync(join(distDir, 'index.html'), 'utf8');

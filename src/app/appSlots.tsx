@@ -9,7 +9,6 @@ import type { DashboardItem } from '../config/records';
 import { PhotoGalleryCardView } from '../gallery';
 import { LinkCardView } from '../pages/dashboard';
 import { onDemand } from '../core/onDemand';
-import { LinkTile } from '../pages/search';
 import { GamificationOverlay } from '../promotion/GamificationOverlay';
 import type { FrameSlots } from '../shell/frameSlots';
 
@@ -18,11 +17,17 @@ const languageCurrencyButton = onDemand(() =>
   import('../pages/product').then((module) => module.LanguageCurrencyButton),
 );
 
+// Only search results show it, and nothing opens the search in most apps: its code loads with
+// the first results.
+const searchResultTile = onDemand(() =>
+  import('../pages/search').then((module) => module.LinkTile),
+);
+
 export const appFrameSlots: FrameSlots = {
   pageBanner: pageBannerSlot,
   PromotionOverlay: GamificationOverlay,
   afterPageFrame,
-  SearchResultTile: LinkTile,
+  SearchResultTile: searchResultTile.Component,
   HeaderSelector: languageCurrencyButton.Component,
 };
 

@@ -1,11 +1,12 @@
-import { parseAccountSettings, type SettingName } from './accountSettingsSchema';
+import type { AccountSettings } from './accountSettingsSchema';
 
 /**
- * The build settings as the bundler hands them over, each read by its own name: the bundler
- * inlines exactly the names read here, so no other variable of the build environment reaches
- * the public code. The list must name every setting (the type check says so).
+ * The account and host settings this build was made with, each read by its own name: the
+ * bundler puts in the value `vite.config.ts` checked and completed with its default when the app
+ * was built, so the app carries no parser, and no other variable of the build environment
+ * reaches the public code. The list must name every setting (the type check says so).
  */
-const buildEnvironment = {
+export const accountSettings: AccountSettings = {
   VITE_CRASH_REPORT_DSN: import.meta.env.VITE_CRASH_REPORT_DSN,
   VITE_CRASH_REPORT_BUILD_NUMBER: import.meta.env.VITE_CRASH_REPORT_BUILD_NUMBER,
   VITE_PROJECT_NUMBER: import.meta.env.VITE_PROJECT_NUMBER,
@@ -24,7 +25,4 @@ const buildEnvironment = {
   VITE_ABOUT_AUTHOR: import.meta.env.VITE_ABOUT_AUTHOR,
   VITE_DNS_RESOLVER_URL: import.meta.env.VITE_DNS_RESOLVER_URL,
   VITE_LOOKUP_HOST: import.meta.env.VITE_LOOKUP_HOST,
-} satisfies Record<SettingName, unknown>;
-
-/** The account and host settings this build was made with (checked when the app was built). */
-export const accountSettings = parseAccountSettings(buildEnvironment);
+};

@@ -1,7 +1,7 @@
 import { useDeferredValue, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 
-import { IonSpinner } from '../shell/ionic';
+import { Spinner } from '../shell/scaffold';
 import { TileReloadContext } from './GalleryTile';
 import { PullToRefreshContent } from './PullToRefreshContent';
 import './gallery.css';
@@ -94,7 +94,7 @@ export function GalleryGrid({
       </PullToRefreshContent>
       {isLoadingMore && (
         <div className="gallery-grid__more">
-          <IonSpinner name="circular" aria-label="Loading more pictures" />
+          <Spinner aria-label="Loading more pictures" />
         </div>
       )}
     </div>

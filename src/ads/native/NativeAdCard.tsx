@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { logAnalyticsEvent } from '../../analytics/analyticsEvents';
 import type { NativeAdUnit } from '../../config/records';
 import type { ColorScheme } from '../../config/theme';
-import { IonSpinner } from '../../shell/ionic';
+import { Spinner } from '../../shell/scaffold';
 import { AdFailedPlaceholder } from './AdFailedPlaceholder';
 import { NativeAdView } from './NativeAdView';
 import { nativeCardLook } from './nativeRules';
@@ -52,7 +52,7 @@ export function NativeAdCard({ unit, colorScheme, onFailed }: NativeAdCardProps)
       {look === 'failed' && <AdFailedPlaceholder color={colorScheme.onPrimaryDark} />}
       {look === 'loading' && (
         <div className="native-ad-card__progress">
-          <IonSpinner name="circular" aria-label="Loading ad" />
+          <Spinner aria-label="Loading ad" />
         </div>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { IonSpinner } from '../../shell/ionic';
+import { Spinner } from '../../shell/scaffold';
 import type { RouteSpec } from '../../shell/navigator';
 import './actions.css';
 
@@ -10,7 +10,7 @@ export function SharingDialog() {
         Sharing
       </h2>
       <div className="sharing-dialog__content">
-        <IonSpinner name="circular" aria-label="Preparing the picture" />
+        <Spinner aria-label="Preparing the picture" />
       </div>
     </div>
   );

@@ -10,20 +10,14 @@ import {
 import { useCubitState } from '../../core';
 import type { ShareOrigin } from '../../platform/shareSheet';
 import { GlyphIcon, toolkitGlyphs } from '../../shell/icons';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '../../shell/ionic';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../shell/ionic';
 import {
   useCurrentRoute,
   useNavigator,
   useWillPop,
   viewTransitionsAvailable,
 } from '../../shell/navigator';
+import { Spinner } from '../../shell/scaffold';
 import { pageBannerSlot } from '../../ads/pageBannerSlot';
 import {
   CropScreen,
@@ -206,7 +200,7 @@ export default function PictureViewerPage({
             )}
             {actionState instanceof PictureActionBusy && (
               <div className="picture-viewer__busy">
-                <IonSpinner name="circular" aria-label="Working" />
+                <Spinner aria-label="Working" />
               </div>
             )}
           </div>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { IconData, ProductPageConfig, type PageConfig } from '../../config/records';
 import { onDemandPage } from '../../shell/scaffold/onDemandPage';
 import { GlyphIcon, materialCodePoints, materialGlyph } from '../../shell/icons';
-import { IonSpinner } from '../../shell/ionic';
+import { Spinner } from '../../shell/scaffold';
 import { navigateFromContext, NavigationInterceptors } from '../../shell/navigation';
 import { useNavigator, type Navigator } from '../../shell/navigator';
 import { PageScaffold } from '../../shell/scaffold/PageScaffold';
@@ -100,7 +100,7 @@ function ResultThumbnail({ url }: { url: string }) {
   }
   return (
     <span className="link-tile__thumbnail">
-      {status === 'loading' && <IonSpinner name="circular" className="link-tile__spinner" />}
+      {status === 'loading' && <Spinner className="link-tile__spinner" />}
       <img
         src={url}
         alt=""

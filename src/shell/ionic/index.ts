@@ -5,7 +5,6 @@ export {
   IonButtons,
   IonHeader,
   IonRippleEffect,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from './ionicElements';

@@ -2,17 +2,19 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { IonButton, IonHeader, IonSpinner } from './ionicElements';
+import { IonButton, IonHeader, IonRippleEffect } from './ionicElements';
 
 afterEach(cleanup);
 
 describe('Ionic elements', () => {
   it('are defined, so Ionic upgrades them, and take their properties from React', () => {
-    render(<IonSpinner name="circular" aria-label="Loading" />);
-    const spinner = screen.getByLabelText('Loading');
-    expect(customElements.get('ion-spinner')).toBeDefined();
-    expect(spinner).toBeInstanceOf(customElements.get('ion-spinner') as CustomElementConstructor);
-    expect((spinner as HTMLElement & { name?: string }).name).toBe('circular');
+    render(<IonRippleEffect type="unbounded" data-testid="ripple" />);
+    const ripple = screen.getByTestId('ripple');
+    expect(customElements.get('ion-ripple-effect')).toBeDefined();
+    expect(ripple).toBeInstanceOf(
+      customElements.get('ion-ripple-effect') as CustomElementConstructor,
+    );
+    expect((ripple as HTMLElement & { type?: string }).type).toBe('unbounded');
   });
 
   it('pass on clicks, classes and attributes', async () => {

@@ -11,13 +11,11 @@
  * A custom element's `className` is written to its `class` attribute, over the classes Ionic
  * puts on the element itself: pass a class that stays the same for the element's life.
  */
-import type { SpinnerTypes } from '@ionic/core';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { createElement } from 'react';
@@ -66,10 +64,6 @@ export const IonButton = ionicElement<
     readonly disabled?: boolean;
   }
 >('ion-button', defineButton);
-export const IonSpinner = ionicElement<ElementProps & { readonly name?: SpinnerTypes }>(
-  'ion-spinner',
-  defineSpinner,
-);
 export const IonRippleEffect = ionicElement<
   ElementProps & { readonly type?: 'bounded' | 'unbounded' }
 >('ion-ripple-effect', defineRippleEffect);

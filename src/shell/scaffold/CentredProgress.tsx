@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { IonSpinner } from '../ionic';
+import { Spinner } from './Spinner';
 
 export interface CentredProgressProps {
   /** What is loading, for screen readers. */
@@ -38,7 +38,7 @@ export function CentredProgress({
       aria-label={label}
       style={color ? { color } : undefined}
     >
-      {spinning && <IonSpinner name="circular" />}
+      {spinning && <Spinner />}
     </div>
   );
 }

@@ -12,6 +12,7 @@ export { pageHeaderActions, PageScaffold } from './PageScaffold';
 export type { PageScaffoldProps } from './PageScaffold';
 export { onDemandPage } from './onDemandPage';
 export { RetryView } from './RetryView';
+export { Spinner } from './Spinner';
 export type { RetryViewProps } from './RetryView';
 export { useFrameDrawer, usePageTheme } from '../header';
 export type { DrawerControl } from '../header';
