@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 
 import { parseAccountSettings, type AccountSettings } from './src/config/accountSettingsSchema.ts';
 import { contentSecurityPolicy } from './src/config/contentPolicy.ts';
+import type * as FirstScreenPicturesModule from './src/pages/dashboard/firstScreenPictures.ts';
 import { bannerSample, iconSample } from './src/promotion/mockGamificationService.ts';
 
 /** Font files stay files (a policy allowing fonts from the app alone refuses `data:` fonts). */
@@ -38,6 +39,71 @@ function contentPolicyMeta(settings: AccountSettings, mode: string): Plugin {
   };
 }
 
+/** A module of the app, TypeScript included, loaded the way Vite loads it. */
+async function importAppModule<T>(path: string): Promise<T> {
+  const root = import.meta.dirname;
+  const { module } = await runnerImport<T>(`${root}/${path}`, {
+    configFile: false,
+    logLevel: 'silent',
+    root,
+  });
+  return module;
+}
+
+/** The font files the first screen's text is drawn with (the Latin subsets of its two faces). */
+const firstScreenFonts = ['roboto-latin-300-normal.woff2', 'lato-latin-700-normal.woff2'];
+
+/**
+ * Preloads, in the built page itself, what the first screen shows besides the app's code: the
+ * pictures of the dashboard cards on it (the first card, the largest thing there, first and at
+ * high priority) and its fonts. The browser fetches them beside the code instead of after it,
+ * while the dashboard waits for the ads initialisation.
+ */
+function firstScreenPreloads(): Plugin {
+  let base = '/';
+  return {
+    name: 'orvindale-first-screen-preloads',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      async handler(_html, { bundle }) {
+        const { firstScreenPictures } = await importAppModule<typeof FirstScreenPicturesModule>(
+          'src/pages/dashboard/firstScreenPictures.ts',
+        );
+        const pictures = firstScreenPictures().map((picture, index) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'image',
+            imagesrcset: picture.srcSet,
+            imagesizes: picture.sizes,
+            ...(index === 0 && { fetchpriority: 'high' }),
+          },
+          injectTo: 'head' as const,
+        }));
+        const assets = Object.values(bundle ?? {});
+        const fonts = firstScreenFonts.map((name) => {
+          const file = assets.find((asset) => asset.type === 'asset' && asset.names.includes(name));
+          if (!file) throw new Error(`The build has no font file ${name} to preload`);
+          return {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: true,
+              href: `${base}${file.fileName}`,
+            },
+            injectTo: 'head' as const,
+          };
+        });
+        return [...pictures, ...fonts];
+      },
+    },
+  };
+}
+
 /**
  * Pages only the browser tests' build (`--mode e2e`) holds, beside the app's own index.html; the
  * production build (`npm run build`) and its bundle budget never see them.
@@ -50,7 +116,7 @@ export default defineConfig(({ mode }) => {
   // A malformed account setting stops the build here, before any code is bundled.
   const settings = parseAccountSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react(), contentPolicyMeta(settings, mode)],
+    plugins: [react(), contentPolicyMeta(settings, mode), firstScreenPreloads()],
     // Each setting the app reads becomes its checked value, its default where it was unset.
     define: Object.fromEntries(
       Object.entries(settings).map(([name, value]) => [

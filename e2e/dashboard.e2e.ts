@@ -82,10 +82,13 @@ test.describe('the dashboard', () => {
   }) => {
     await openDashboard(page);
     const card = tiles(page).nth(0).getByRole('group', { name: 'Advertisement' });
-    await expect(card).toHaveCSS(
-      'background-image',
-      /thumbnails\/nativeadcard_1684475325_759fde18b1\/file_1685167619557-720\.webp.* 2dppx/,
-    );
+    const picture = card.locator('.native-ad-card__picture');
+    // The file for the card's full width at this screen's 2.625 pixel ratio, covering the card.
+    await expect
+      .poll(() => picture.evaluate((img) => (img as HTMLImageElement).currentSrc))
+      .toMatch(/thumbnails\/nativeadcard_1684475325_759fde18b1\/file_1685167619557-1080\.webp$/);
+    await expect(picture).toHaveCSS('object-fit', 'cover');
+    expect(await picture.boundingBox()).toEqual(await card.boundingBox());
     await expect(card).toHaveCSS('background-color', 'rgb(181, 218, 234)');
     await expect(card).toHaveCSS('border-top-left-radius', '10px');
   });

@@ -2,6 +2,7 @@
  * The gallery page, loaded on demand: the dashboard comes first, so the grid, its pull-to-refresh
  * and their styles stay out of the start-up bundle until a gallery may be opened.
  */
+import { whenIdle } from '../core/idle';
 import { preloadPictureViewer } from './viewer/pictureViewerRoute';
 import { onDemandPage } from '../shell/scaffold/onDemandPage';
 
@@ -11,11 +12,18 @@ const galleryPage = onDemandPage(() =>
 
 export const GalleryPage = galleryPage.Component;
 
+let refresherGesture: Promise<unknown> | null = null;
+
 /**
  * Fetches all the gallery's on-demand code (the page, the viewer with its crop screen and
- * dialogs) while the browser is idle, so that a network lost later does not keep them away.
+ * dialogs, the refresher's gesture) while the browser is idle, so that a network lost later does
+ * not keep them away.
  */
 export function preloadGalleryCode(): void {
   galleryPage.preload();
   preloadPictureViewer();
+  if (refresherGesture) return;
+  whenIdle(() => {
+    refresherGesture ??= import('./refresherGesture').catch(() => (refresherGesture = null));
+  }, 2000);
 }

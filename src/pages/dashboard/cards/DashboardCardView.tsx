@@ -1,14 +1,9 @@
-import { cardSrcSet, pictureAssetUrl } from '../../../config/assets';
 import { cardColor, cardTextBoxColor, type DashboardCard } from '../../../config/cards';
 import { argbToCss } from '../../../config/color';
 import { textStyleCss } from '../../../config/themeCss';
 import { IonRippleEffect } from '../../../shell/ionic';
 import { CardFrame } from './CardFrame';
-
-/** The dashboard has two columns: a card spanning both is screen wide, any other half of it. */
-function cardImageSizes(card: DashboardCard): string {
-  return card.span.columns > 1 ? '100vw' : '50vw';
-}
+import { CardPicture } from './cardPicture';
 
 /**
  * A dashboard card: the picture covering a rounded card, a see-through text box at its foot
@@ -33,15 +28,7 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
         }}
         onClick={onTap}
       >
-        <img
-          className="dashboard-card__image"
-          src={pictureAssetUrl(card.image)}
-          srcSet={cardSrcSet(card.image)}
-          sizes={cardImageSizes(card)}
-          alt=""
-          decoding="async"
-          draggable={false}
-        />
+        <CardPicture className="dashboard-card__image" image={card.image} span={card.span} />
         <span
           className="dashboard-card__text-box"
           style={{ backgroundColor: argbToCss(cardTextBoxColor) }}

@@ -109,10 +109,14 @@ describe('the native-ad card without an ad to show', () => {
     if (dropUnits) units.splice(0);
     renderGrid(item);
     await nextFrame();
-    expect(card()?.childElementCount).toBe(0);
-    expect(card()?.style.getPropertyValue('--background-picture')).toMatch(
-      /^image-set\(url\(".*nativeadcard.*-360\.webp"\) 1x, /,
+    const [picture, ...more] = card()?.children ?? [];
+    expect(more).toEqual([]);
+    expect(picture).toHaveClass('native-ad-card__picture');
+    expect(picture).toHaveAttribute(
+      'srcset',
+      expect.stringMatching(/nativeadcard.*-360\.webp 360w, /),
     );
+    expect(picture).toHaveAttribute('sizes', '100vw');
     expect(fakeAds().nativeAds).toHaveLength(0);
     expect(tileKinds()).toEqual(['nativeAd', 'storeLink']);
   });

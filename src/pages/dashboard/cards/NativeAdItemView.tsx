@@ -1,18 +1,19 @@
 import { NativeAdRegistry } from '../../../ads/native/nativeAdRegistry';
 import { NativeAdCard } from '../../../ads/native/NativeAdCard';
 import { pickNativeUnit } from '../../../ads/native/nativeRules';
-import { backgroundImageSet } from '../../../config/assets';
 import type { DashboardNativeAdItem } from '../../../config/cards';
 import { argbToCss } from '../../../config/color';
 import { usePageTheme } from '../../../shell/header';
 import { useAppConfig } from '../../../shell/root';
-import { backgroundDecoration } from '../../../shell/scaffold';
 import { useAdCardRemoval } from '../adCardRemoval';
 import { CardFrame } from './CardFrame';
+import { CardPicture } from './cardPicture';
 
 /**
  * The native-ad card: the dashboard card's frame in the item's colour and shape, with the item's
- * background picture, holding the ad of a native unit picked on each build. An ad that fails
+ * background picture (a picture element covering the card, so that its file is chosen as the
+ * other cards' are, and fetched ahead with them), holding the ad of a native unit picked on each
+ * build. An ad that fails
  * before it ever loaded takes the card out of the grid. Without a unit to pick (none
  * registered, or the dashboard's native settings do not list AdMob) the card shows its
  * background only, and stays.
@@ -33,9 +34,9 @@ export function NativeAdItemView({ item }: { item: DashboardNativeAdItem }) {
         style={{
           borderRadius: shape.cornerRadius,
           backgroundColor: argbToCss(item.backgroundColor),
-          ...backgroundDecoration({ css: backgroundImageSet(item.image) }),
         }}
       >
+        <CardPicture className="native-ad-card__picture" image={item.image} span={item.span} />
         {unit && <NativeAdCard unit={unit} colorScheme={scheme} onFailed={() => remove(item)} />}
       </div>
     </CardFrame>
