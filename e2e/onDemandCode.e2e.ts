@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, routesInPlace, test, type Page } from './fixtures';
 
 // The tests below cut the app off from its own files; Chromium reports each refused load.
 test.use({
@@ -8,6 +8,10 @@ test.use({
 const viewerTitle = (page: Page) => page.locator('.picture-viewer__app-bar ion-title');
 const tile = (page: Page, index: number) =>
   page.locator(`.gallery-tile__frame[data-hero-tag="${index}"]`);
+const failureHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'This page could not be loaded' });
+const openGallery = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true }).tap();
 
 /** Makes the files whose path matches `pattern` unreachable until the returned call. */
 async function cutOff(page: Page, pattern: RegExp) {
@@ -16,7 +20,41 @@ async function cutOff(page: Page, pattern: RegExp) {
   return () => page.unroute(pattern, refuse);
 }
 
-test.describe('code loaded on demand', () => {
+/** The app's files under /assets/ that the page itself loads at start (its code and styles). */
+async function startUpFiles(page: Page): Promise<Set<string>> {
+  const html = await (await page.request.get('/')).text();
+  return new Set(
+    [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)].map((match) => match[1] ?? ''),
+  );
+}
+
+/**
+ * A network for the app's code, as a browser that remembers failed module fetches sees it:
+ * while the network is lost, every file of code loaded later fails; a module whose fetch failed
+ * then fails for good, as Chromium 150 does, while plain `fetch()` asks the network again.
+ */
+async function networkRememberingModules(page: Page) {
+  const startUp = await startUpFiles(page);
+  const remembered = new Set<string>();
+  let lost = false;
+  await page.route(/\/assets\/[^/]+\.(js|css)$/, (route) => {
+    const request = route.request();
+    const path = new URL(request.url()).pathname;
+    const isModule = request.resourceType() === 'script';
+    if (isModule && remembered.has(path)) return route.abort();
+    if (lost && !startUp.has(path)) {
+      if (isModule) remembered.add(path);
+      return route.abort('internetdisconnected');
+    }
+    return route.fallback();
+  });
+  return {
+    lose: () => (lost = true),
+    comeBack: () => (lost = false),
+  };
+}
+
+test.describe('code loaded on demand', { tag: '@older-chromium' }, () => {
   test('is fetched while idle after start, so a network lost later does not matter', async ({
     page,
     context,
@@ -24,12 +62,42 @@ test.describe('code loaded on demand', () => {
     await page.goto('/');
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'GALLERY 1', exact: true }).tap();
+    await openGallery(page, 'GALLERY 1');
     await expect(page.locator('.gallery-tile')).toHaveCount(50);
     await tile(page, 0).tap();
     await expect(viewerTitle(page)).toHaveText('orvindale (50)');
-    await expect(page.getByText('This page could not be loaded')).toHaveCount(0);
+    await expect(failureHeading(page)).toHaveCount(0);
     await context.setOffline(false);
+  });
+
+  test('lost before it was fetched, it loads on "Try again" and on every later use once the network is back', async ({
+    page,
+  }) => {
+    const network = await networkRememberingModules(page);
+    network.lose();
+    await page.goto('/');
+    await openGallery(page, 'GALLERY 1');
+    const failure = page.getByRole('alert');
+    await expect(failure.getByRole('heading')).toHaveText('This page could not be loaded');
+    await expect(failure).toContainText('Check the internet connection, then try again.');
+    await expect(failure).not.toContainText('Failed to fetch');
+    // Trying again while the network is still lost fails again, and leaves nothing behind.
+    const retried = page.waitForRequest(/\/assets\/GalleryPage-[^/]*\.js$/);
+    await failure.getByRole('button', { name: 'Try again' }).tap();
+    await retried;
+    await expect(failure.getByRole('heading')).toHaveText('This page could not be loaded');
+
+    network.comeBack();
+    await failure.getByRole('button', { name: 'Try again' }).tap();
+    await expect(page.locator('.gallery-tile')).toHaveCount(50);
+    await tile(page, 3).tap();
+    await expect(viewerTitle(page)).toHaveText('orvindale (47)');
+    await page.goBack();
+    await routesInPlace(page);
+    await page.goBack();
+    await routesInPlace(page);
+    await openGallery(page, 'GALLERY 2');
+    await expect(page.locator('.gallery-tile')).toHaveCount(50);
   });
 
   test('a gallery page that could not be fetched says so, and "Try again" loads it', async ({
@@ -38,11 +106,9 @@ test.describe('code loaded on demand', () => {
     const reconnect = await cutOff(page, /\/assets\/GalleryPage-[^/]*$/);
     await page.goto('/');
     await page.waitForLoadState('networkidle');
-    await page.getByRole('button', { name: 'GALLERY 1', exact: true }).tap();
+    await openGallery(page, 'GALLERY 1');
     const failure = page.getByRole('alert');
     await expect(failure.getByRole('heading')).toHaveText('This page could not be loaded');
-    await expect(failure).toContainText('Check the internet connection, then try again.');
-    await expect(failure).not.toContainText('Failed to fetch');
 
     await reconnect();
     await failure.getByRole('button', { name: 'Try again' }).tap();
@@ -54,18 +120,35 @@ test.describe('code loaded on demand', () => {
   }) => {
     const reconnect = await cutOff(page, /\/assets\/PictureViewerPage-[^/]*$/);
     await page.goto('/');
-    await page.getByRole('button', { name: 'GALLERY 1', exact: true }).tap();
+    await openGallery(page, 'GALLERY 1');
     await tile(page, 2).tap();
-    await expect(
-      page.getByRole('heading', { name: 'This page could not be loaded' }),
-    ).toBeVisible();
+    await expect(failureHeading(page)).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'This page could not be loaded' })).toHaveCount(
-      0,
-    );
+    await expect(failureHeading(page)).toHaveCount(0);
 
     await reconnect();
     await tile(page, 2).tap();
     await expect(viewerTitle(page)).toHaveText('orvindale (48)');
+  });
+
+  test('code that arrives but will not run: the failure view says the app starts again, and "Try again" starts it on the dashboard', async ({
+    page,
+  }) => {
+    // The page's file answers a plain fetch but never loads as a module.
+    await page.route(/\/assets\/GalleryPage-[^/]*\.js$/, (route) =>
+      route.request().resourceType() === 'script' ? route.abort() : route.fallback(),
+    );
+    await page.goto('/');
+    await openGallery(page, 'GALLERY 1');
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText(
+      'If the page still cannot be loaded, the app starts again on its dashboard.',
+    );
+    await routesInPlace(page);
+    const loaded = page.waitForEvent('load');
+    await failure.getByRole('button', { name: 'Try again' }).tap();
+    await loaded;
+    await expect(page.getByRole('button', { name: 'GALLERY 1', exact: true })).toBeVisible();
+    await expect(failure).toHaveCount(0);
   });
 });

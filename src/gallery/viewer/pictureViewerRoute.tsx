@@ -3,6 +3,8 @@
  * while the viewer itself (with its gestures, the crop view and their styles) loads on demand and
  * is fetched ahead while the browser is idle.
  */
+import viewerPageFiles from 'chunk-files:./PictureViewerPage';
+
 import type { GalleryPicture, PhotoGalleryPageConfig } from '../../config';
 import { thumbnailUrl } from '../../config/assets';
 import { routeFrameElement, type Navigator, type RouteSpec } from '../../shell/navigator';
@@ -12,7 +14,7 @@ import { knownPictureSize, rememberPictureSize } from './pictureSizes';
 
 const viewerPage = onDemandPage(
   () => import('./PictureViewerPage').then((module) => module.default),
-  <div className="picture-viewer-loading" />,
+  { files: viewerPageFiles, fallback: <div className="picture-viewer-loading" /> },
 );
 const PictureViewerPage = viewerPage.Component;
 

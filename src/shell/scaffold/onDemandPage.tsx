@@ -4,23 +4,48 @@
  */
 import type { ComponentType, ReactNode } from 'react';
 
-import { onDemand, type OnDemandComponent } from '../../core/onDemand';
+import {
+  onDemand,
+  type LoadFailureKind,
+  type OnDemandComponent,
+  type OnDemandOptions,
+} from '../../core/onDemand';
 import { RetryView } from './RetryView';
 
-const pageLoadFailedMessage = 'This page could not be loaded';
-const pageLoadFailedDetail = 'Check the internet connection, then try again.';
+export const pageLoadFailedMessage = 'This page could not be loaded';
+const pageLoadFailedDetail: Record<LoadFailureKind, string> = {
+  offline: 'Check the internet connection, then try again.',
+  stuck:
+    'Check the internet connection, then try again. If the page still cannot be loaded, ' +
+    'the app starts again on its dashboard.',
+};
 
-function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+function PageLoadFailed({ kind, onRetry }: { kind: LoadFailureKind; onRetry: () => void }) {
   return (
     <div className="page-load-failed">
-      <RetryView message={pageLoadFailedMessage} detail={pageLoadFailedDetail} onRetry={onRetry} />
+      <RetryView
+        message={pageLoadFailedMessage}
+        detail={pageLoadFailedDetail[kind]}
+        onRetry={onRetry}
+      />
     </div>
   );
 }
 
+export interface OnDemandPageOptions {
+  /** The files of the page's code (`chunk-files:`), fetched before it is imported. */
+  readonly files: OnDemandOptions['files'];
+  /** Shown while the code loads. */
+  readonly fallback?: ReactNode;
+}
+
 export function onDemandPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  fallback: ReactNode = null,
+  { files, fallback = null }: OnDemandPageOptions,
 ): OnDemandComponent<P> {
-  return onDemand(load, { fallback, failed: (retry) => <PageLoadFailed onRetry={retry} /> });
+  return onDemand(load, {
+    files,
+    fallback,
+    failed: (retry, kind) => <PageLoadFailed kind={kind} onRetry={retry} />,
+  });
 }
