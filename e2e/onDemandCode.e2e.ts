@@ -1,4 +1,6 @@
-import { expect, routesInPlace, test, type Page } from './fixtures';
+import { argbToCss } from '../src/config/color';
+import { buildAppColorScheme } from '../src/config/theme';
+import { dashboardTitle, expect, routesInPlace, test, type Page } from './fixtures';
 
 // The tests below cut the app off from its own files; Chromium reports each refused load.
 test.use({
@@ -53,6 +55,60 @@ async function networkRememberingModules(page: Page) {
     comeBack: () => (lost = false),
   };
 }
+
+/** The contrast ratio of two `rgb()` colours, as the accessibility guidelines define it. */
+function contrastRatio(first: string, second: string): number {
+  const luminance = (color: string) => {
+    const [red, green, blue] = (color.match(/[\d.]+/g) ?? []).slice(0, 3).map((value) => {
+      const channel = Number(value) / 255;
+      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (red ?? 0) + 0.7152 * (green ?? 0) + 0.0722 * (blue ?? 0);
+  };
+  const [lighter, darker] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
+}
+
+/** The colour of the "Try again" label and the colour of the panel behind it. */
+function retryColours(page: Page) {
+  return page.getByRole('alert').evaluate((panel) => {
+    const button = panel.querySelector('ion-button');
+    const label = button?.shadowRoot?.querySelector('.button-native') ?? button;
+    if (!label) throw new Error('the panel has no button');
+    return {
+      label: getComputedStyle(label).color,
+      panel: getComputedStyle(panel).backgroundColor,
+    };
+  });
+}
+
+test.describe('the failure view of a page whose code could not be loaded', () => {
+  test('reads well: "Try again" in a colour of the theme at 4.5:1 or more, under the page\'s own header', async ({
+    page,
+  }) => {
+    await cutOff(page, /\/assets\/GalleryPage-[^/]*$/);
+    await page.goto('/');
+    await openGallery(page, 'GALLERY 1');
+    await expect(failureHeading(page)).toBeVisible();
+    const { label, panel } = await retryColours(page);
+    const themeColours = Object.values(buildAppColorScheme())
+      .filter((colour) => typeof colour === 'number')
+      .map((colour) =>
+        argbToCss(colour)
+          .replace('rgba', 'rgb')
+          .replace(/, 1\)$/, ')'),
+      );
+    expect(themeColours).toContain(label);
+    expect(contrastRatio(label, panel)).toBeGreaterThanOrEqual(4.5);
+
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    await expect(gallery.locator('ion-title')).toHaveText('GALLERY 1');
+    await routesInPlace(page);
+    await gallery.getByRole('button', { name: 'Back' }).tap();
+    await expect(dashboardTitle(page)).toBeVisible();
+    await expect(failureHeading(page)).toHaveCount(0);
+  });
+});
 
 test.describe('code loaded on demand', { tag: '@older-chromium' }, () => {
   test('is fetched while idle after start, so a network lost later does not matter', async ({
@@ -123,8 +179,11 @@ test.describe('code loaded on demand', { tag: '@older-chromium' }, () => {
     await openGallery(page, 'GALLERY 1');
     await tile(page, 2).tap();
     await expect(failureHeading(page)).toBeVisible();
-    await page.goBack();
+    await expect(page.locator('.back-bar-frame')).toContainText('orvindale (48)');
+    await routesInPlace(page);
+    await page.locator('.back-bar-frame').getByRole('button', { name: 'Back' }).tap();
     await expect(failureHeading(page)).toHaveCount(0);
+    await expect(tile(page, 2)).toBeVisible();
 
     await reconnect();
     await tile(page, 2).tap();

@@ -47,7 +47,7 @@ export class CodeLoadFailure extends Error {
   }
 }
 
-export interface OnDemandOptions {
+export interface OnDemandOptions<P extends object> {
   /**
    * The files the import fetches (`import files from 'chunk-files:./Module'`), fetched first so
    * that no failure reaches the browser's module memory; null imports straight away.
@@ -56,10 +56,10 @@ export interface OnDemandOptions {
   /** Shown while the code loads. */
   readonly fallback?: ReactNode;
   /**
-   * Shown when the code could not be loaded (nothing by default). `retry` loads it again; after
-   * a `stuck` failure, it restarts the app when that load fails too.
+   * Shown, for the component's `props`, when the code could not be loaded (nothing by default).
+   * `retry` loads it again; after a `stuck` failure, it restarts the app when that load fails too.
    */
-  readonly failed?: (retry: () => void, kind: LoadFailureKind) => ReactNode;
+  readonly failed?: (retry: () => void, kind: LoadFailureKind, props: P) => ReactNode;
   /** Starts the app again from its first page; a reload of the page by default. */
   readonly restartApp?: () => void;
 }
@@ -78,7 +78,7 @@ export function onDemand<P extends object>(
     fallback = null,
     failed = () => null,
     restartApp = () => window.location.reload(),
-  }: OnDemandOptions = {},
+  }: OnDemandOptions<P> = {},
 ): OnDemandComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
@@ -135,7 +135,7 @@ export function onDemand<P extends object>(
     if (Loaded) return <Loaded {...props} />;
     if (phase.name === 'failed') {
       const restartIfStuck = phase.kind === 'stuck';
-      return failed(() => setPhase({ name: 'loading', restartIfStuck }), phase.kind);
+      return failed(() => setPhase({ name: 'loading', restartIfStuck }), phase.kind, props);
     }
     return fallback;
   }

@@ -5,11 +5,15 @@
 import galleryPageFiles from 'chunk-files:./GalleryPage';
 
 import { preloadPictureViewer } from './viewer/pictureViewerRoute';
+import { PageScaffold } from '../shell/scaffold';
 import { onDemandPage } from '../shell/scaffold/onDemandPage';
 
 const galleryPage = onDemandPage(
   () => import('./GalleryPage').then((module) => module.GalleryPage),
-  { files: galleryPageFiles },
+  {
+    files: galleryPageFiles,
+    frame: ({ pageConfig }, content) => <PageScaffold page={pageConfig} body={content} />,
+  },
 );
 
 export const GalleryPage = galleryPage.Component;

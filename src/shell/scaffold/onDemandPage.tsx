@@ -1,6 +1,7 @@
 /**
  * A page whose code loads on demand. A load that fails (no network) says so in plain words with
- * "Try again", in place of the page, instead of failing the route.
+ * "Try again", in place of the page and inside the page's own frame (its header with the back
+ * button), instead of failing the route.
  */
 import type { ComponentType, ReactNode } from 'react';
 
@@ -10,6 +11,7 @@ import {
   type OnDemandComponent,
   type OnDemandOptions,
 } from '../../core/onDemand';
+import { defaultHeaderElevation, HeaderToolbar } from '../header';
 import { RetryView } from './RetryView';
 
 export const pageLoadFailedMessage = 'This page could not be loaded';
@@ -32,20 +34,46 @@ function PageLoadFailed({ kind, onRetry }: { kind: LoadFailureKind; onRetry: () 
   );
 }
 
-export interface OnDemandPageOptions {
+/**
+ * The frame of a full-screen page whose own bar comes with its code: a bar with the back button
+ * and `title`, over `children`.
+ */
+export function BackBarFrame({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div className="back-bar-frame">
+      <div className="back-bar-frame__bar">
+        <HeaderToolbar
+          showLeading
+          title={title}
+          actions={[]}
+          background={<div className="back-bar-frame__background" />}
+          elevation={defaultHeaderElevation}
+        />
+      </div>
+      {children}
+    </div>
+  );
+}
+
+export interface OnDemandPageOptions<P extends object> {
   /** The files of the page's code (`chunk-files:`), fetched before it is imported. */
-  readonly files: OnDemandOptions['files'];
+  readonly files: OnDemandOptions<P>['files'];
   /** Shown while the code loads. */
   readonly fallback?: ReactNode;
+  /**
+   * What the page draws around its content, for its `props`, drawn around the failure view (so
+   * that it has the page's header and back button); none by default.
+   */
+  readonly frame?: (props: P, content: ReactNode) => ReactNode;
 }
 
 export function onDemandPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { files, fallback = null }: OnDemandPageOptions,
+  { files, fallback = null, frame = (_props, content) => content }: OnDemandPageOptions<P>,
 ): OnDemandComponent<P> {
   return onDemand(load, {
     files,
     fallback,
-    failed: (retry, kind) => <PageLoadFailed kind={kind} onRetry={retry} />,
+    failed: (retry, kind, props) => frame(props, <PageLoadFailed kind={kind} onRetry={retry} />),
   });
 }
