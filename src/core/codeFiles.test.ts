@@ -3,8 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   CodeFilesRefused,
   CodeFilesUnreachable,
+  CodeImportFailed,
   fetchCodeFiles,
-  noteCodeFilesImported,
+  importWhenFetched,
 } from './codeFiles';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -57,11 +58,37 @@ describe('fetchCodeFiles', () => {
       failure,
     );
   });
+});
 
-  it('leaves out the files of code already imported', async () => {
-    const fetch = network({ '/assets/shared-3.js': 'unreachable' });
-    noteCodeFilesImported(['assets/shared-3.js']);
-    await fetchCodeFiles(['assets/shared-3.js', 'assets/own-3.js']);
-    expect(fetch.mock.calls.map(([url]) => url)).toEqual(['/assets/own-3.js']);
+describe('importWhenFetched', () => {
+  it('imports only once every file arrived, and answers the module', async () => {
+    network({ '/assets/late-3.js': 'unreachable' });
+    const load = vi.fn(async () => 'module');
+    await expect(importWhenFetched(['assets/late-3.js'], load)).rejects.toBeInstanceOf(
+      CodeFilesUnreachable,
+    );
+    expect(load).not.toHaveBeenCalled();
+    network();
+    await expect(importWhenFetched(['assets/late-3.js'], load)).resolves.toBe('module');
+  });
+
+  it('fetches the files of imported code no more, even when the network is gone', async () => {
+    network();
+    await importWhenFetched(['assets/shared-4.js'], async () => 'first');
+    const fetch = network({ '/assets/shared-4.js': 'unreachable' });
+    await importWhenFetched(['assets/shared-4.js', 'assets/own-4.js'], async () => 'second');
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual(['/assets/own-4.js']);
+  });
+
+  it('tells a failed import from files that did not arrive, and imports at once without a list', async () => {
+    const fetch = network();
+    const failing = () =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await expect(importWhenFetched(['assets/broken-5.js'], failing)).rejects.toBeInstanceOf(
+      CodeImportFailed,
+    );
+    await expect(importWhenFetched(null, failing)).rejects.toBeInstanceOf(CodeImportFailed);
+    await expect(importWhenFetched(null, async () => 'at once')).resolves.toBe('at once');
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -45,6 +45,14 @@ async function fetchWhole(file: string): Promise<void> {
   throw new CodeFilesRefused(file, response.status);
 }
 
+/** The files arrived (or were not known), but importing the code failed. */
+export class CodeImportFailed extends Error {
+  constructor(cause: unknown) {
+    super('The code could not be imported', { cause });
+    this.name = 'CodeImportFailed';
+  }
+}
+
 /**
  * Fetches those of `files` not imported yet, all at once; settles when every one has arrived.
  * @throws CodeFilesUnreachable when a file could not be fetched; CodeFilesRefused when the
@@ -61,7 +69,24 @@ export async function fetchCodeFiles(files: readonly string[]): Promise<void> {
   if (failure) throw failure;
 }
 
-/** Notes that `files` were imported: the browser holds them as modules from now on. */
-export function noteCodeFilesImported(files: readonly string[]): void {
-  files.forEach((file) => imported.add(file));
+/**
+ * `load`'s module, imported once every one of its `files` has arrived (straight away when the
+ * list is null: no bundle, no list).
+ * @throws CodeFilesUnreachable or CodeFilesRefused as `fetchCodeFiles`; CodeImportFailed when
+ *   the import itself failed.
+ */
+export async function importWhenFetched<T>(
+  files: readonly string[] | null,
+  load: () => Promise<T>,
+): Promise<T> {
+  if (files) await fetchCodeFiles(files);
+  let module: T;
+  try {
+    module = await load();
+  } catch (error) {
+    throw new CodeImportFailed(error);
+  }
+  // The browser holds these files as modules from now on.
+  files?.forEach((file) => imported.add(file));
+  return module;
 }

@@ -15,7 +15,7 @@
  */
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import { CodeFilesUnreachable, fetchCodeFiles, noteCodeFilesImported } from './codeFiles';
+import { CodeFilesUnreachable, CodeImportFailed, importWhenFetched } from './codeFiles';
 import { whenIdle } from './idle';
 
 export interface OnDemandComponent<P extends object> {
@@ -85,17 +85,12 @@ export function onDemand<P extends object>(
 
   async function fetchAndImport(): Promise<ComponentType<P>> {
     try {
-      if (files) await fetchCodeFiles(files);
-    } catch (error) {
-      throw new CodeLoadFailure(error instanceof CodeFilesUnreachable ? 'offline' : 'stuck', error);
-    }
-    try {
-      const component = await load();
-      if (files) noteCodeFilesImported(files);
-      return component;
+      return await importWhenFetched(files, load);
     } catch (error) {
       // Without the list, a failed import is all there is to tell a lost network by.
-      throw new CodeLoadFailure(files ? 'stuck' : 'offline', error);
+      const lostNetwork =
+        error instanceof CodeFilesUnreachable || (!files && error instanceof CodeImportFailed);
+      throw new CodeLoadFailure(lostNetwork ? 'offline' : 'stuck', error);
     }
   }
 

@@ -13,7 +13,11 @@ import { flyPicture, pictureFrameSelector, type TileLookup } from './pictureFlig
 import { knownPictureSize, rememberPictureSize } from './pictureSizes';
 
 const viewerPage = onDemandPage(
-  () => import('./PictureViewerPage').then((module) => module.default),
+  () =>
+    import('./PictureViewerPage').then((module) => {
+      void module.fetchViewerPortsAhead();
+      return module.default;
+    }),
   {
     files: viewerPageFiles,
     fallback: <div className="picture-viewer-loading" />,
