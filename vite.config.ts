@@ -2,6 +2,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 
+import { chunkFiles } from './scripts/build/chunkFiles.ts';
+import { ionicStartUp } from './scripts/build/ionicStartUp.ts';
 import { parseAccountSettings, type AccountSettings } from './src/config/accountSettingsSchema.ts';
 import { contentSecurityPolicy } from './src/config/contentPolicy.ts';
 import type * as FirstScreenPicturesModule from './src/pages/dashboard/firstScreenPictures.ts';
@@ -116,7 +118,13 @@ export default defineConfig(({ mode }) => {
   // A malformed account setting stops the build here, before any code is bundled.
   const settings = parseAccountSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react(), contentPolicyMeta(settings, mode), firstScreenPreloads()],
+    plugins: [
+      react(),
+      chunkFiles(),
+      ionicStartUp(),
+      contentPolicyMeta(settings, mode),
+      firstScreenPreloads(),
+    ],
     // Each setting the app reads becomes its checked value, its default where it was unset.
     define: Object.fromEntries(
       Object.entries(settings).map(([name, value]) => [

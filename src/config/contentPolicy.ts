@@ -21,7 +21,8 @@ export function contentSecurityPolicy(
     'font-src': ["'self'"],
     'connect-src': ["'self'", ...new Set([...connectedOrigins(settings), ...moreConnectSources])],
     'frame-src': ["'self'", 'https:'],
-    'worker-src': ["'self'"],
+    // The crop worker starts from a copy of its script the app fetched ahead (a blob: address).
+    'worker-src': ["'self'", 'blob:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'none'"],

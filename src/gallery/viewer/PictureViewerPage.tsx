@@ -36,6 +36,8 @@ import { flyPicture, type TileLookup } from './pictureFlight';
 import { ShownPictureCubit } from './shownPictureCubit';
 import { ViewerActions } from './ViewerActions';
 import { platformViewerPorts } from './viewerPorts';
+
+export { fetchViewerPortsAhead } from './viewerPorts';
 import './viewer.css';
 
 export interface PictureViewerPageProps {

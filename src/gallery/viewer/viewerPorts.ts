@@ -1,9 +1,9 @@
 import { assetBytes, type AssetBytes } from '../../platform/assetBytes';
 import { devicePlatform, type DevicePlatform } from '../../platform/devicePlatform';
-import { fileStore, type FileStore } from '../../platform/fileStore';
+import { fileStore, loadFileStoreAhead, type FileStore } from '../../platform/fileStore';
 import { shareSheet, type ShareSheet } from '../../platform/shareSheet';
 import { wallpaperService, type WallpaperService } from '../../platform/wallpaper';
-import { workerPictureCropper, type PictureCropper } from '../actions';
+import { fetchCropWorkerAhead, workerPictureCropper, type PictureCropper } from '../actions';
 
 /** Every outside facility the viewer and its actions use. */
 export interface ViewerPorts {
@@ -25,4 +25,13 @@ export function platformViewerPorts(): ViewerPorts {
     cropper: workerPictureCropper(),
     platform: devicePlatform(),
   };
+}
+
+/**
+ * Fetches what the facilities need besides the viewer's code (the crop worker's script, the
+ * browser's file store), so that a viewer whose code arrived works once the network is gone.
+ * Never fails.
+ */
+export async function fetchViewerPortsAhead(): Promise<void> {
+  await Promise.all([fetchCropWorkerAhead(), loadFileStoreAhead()]);
 }
