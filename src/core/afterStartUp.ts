@@ -3,6 +3,8 @@
  * arrived, and the browser is idle. Fetches started earlier would compete with what the first
  * screen shows.
  */
+import { useEffect, useState } from 'react';
+
 import { whenIdle } from './idle';
 
 function loaded(target: Window): Promise<void> {
@@ -37,4 +39,17 @@ export function afterStartUp(): Promise<void> {
     .then(() => Promise.all([fontsArrived(), picturesArrived(window)]))
     .then(() => new Promise<void>((resolve) => whenIdle(resolve, 3000)));
   return settled;
+}
+
+/** Whether start-up is over: false until `afterStartUp` has settled, then true for good. */
+export function useAfterStartUp(): boolean {
+  const [over, setOver] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterStartUp().then(() => live && setOver(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return over;
 }

@@ -4,7 +4,7 @@
  */
 import galleryPageFiles from 'chunk-files:./GalleryPage';
 import { whenIdle } from '../core/idle';
-import { preloadPictureViewer } from './viewer/pictureViewerRoute';
+import { preloadPictureViewer } from './viewer/viewerCode';
 import { PageScaffold } from '../shell/scaffold';
 import { onDemandPage } from '../shell/scaffold/onDemandPage';
 

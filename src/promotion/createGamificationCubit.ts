@@ -1,8 +1,13 @@
 import { AnalyticsClient } from '../analytics/analyticsClient';
 import type { AppConfig } from '../config';
 import { openPreferences, type OpenPreferences } from '../platform/preferences';
-import { GamificationCubit, type GamificationCubitOptions } from './gamificationCubit';
-import { GamificationRepository } from './gamificationRepository';
+import {
+  GamificationCubit,
+  type GamificationCubitOptions,
+  type PromotionConfigSource,
+} from './gamificationCubit';
+import type * as RepositoryModule from './gamificationRepository';
+import type { GamificationRepository } from './gamificationRepository';
 import { mockHttpClient, type RequestHandler } from './mockHttpClient';
 
 /** The built-in mock service, whose samples arrive with the first fetch. */
@@ -16,6 +21,24 @@ export interface PromotionServices extends GamificationCubitOptions {
 }
 
 /**
+ * The repository, made by `load` at the first fetch, five minutes after start, so that its code
+ * stays out of the start-up code. A load that fails fails that fetch only; the next one loads
+ * again.
+ */
+export function lazyRepository(load: () => Promise<GamificationRepository>): PromotionConfigSource {
+  let repository: Promise<GamificationRepository> | null = null;
+  return {
+    async getConfig() {
+      repository ??= load().catch((error: unknown) => {
+        repository = null;
+        throw error;
+      });
+      return (await repository).getConfig();
+    },
+  };
+}
+
+/**
  * The promotion state holder of the run: its repository asks the built-in mock service, with the
  * app's id and the builder's project number. Needs the analytics client, which the ads
  * initialisation creates before the root view exists.
@@ -25,11 +48,16 @@ export function createGamificationCubit(
   config: AppConfig,
   services: PromotionServices = {},
 ): GamificationCubit {
-  const repository = new GamificationRepository(
-    config.applicationId,
-    config.projectNumber,
-    mockHttpClient(services.respond ?? builtInPromotionService),
-    services.openPreferences ?? openPreferences,
+  const makeRepository = ({ GamificationRepository: Repository }: typeof RepositoryModule) =>
+    new Repository(
+      config.applicationId,
+      config.projectNumber,
+      mockHttpClient(services.respond ?? builtInPromotionService),
+      services.openPreferences ?? openPreferences,
+    );
+  return new GamificationCubit(
+    AnalyticsClient.instance,
+    lazyRepository(() => import('./gamificationRepository').then(makeRepository)),
+    services,
   );
-  return new GamificationCubit(AnalyticsClient.instance, repository, services);
 }

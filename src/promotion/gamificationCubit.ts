@@ -9,7 +9,6 @@ import { developerLog } from '../core/log';
 import { FieldlessRecord } from '../core/valueRecord';
 import { BackgroundTicker, type SpawnWorker } from './backgroundTicker';
 import type { GamificationConfig } from './gamificationConfig';
-import type { GamificationRepository } from './gamificationRepository';
 
 export abstract class GamificationState extends FieldlessRecord {}
 
@@ -40,6 +39,12 @@ export interface PromotionAnalyticsClient {
 
 export const defaultRefreshPeriodMs = 300_000;
 
+/** Where the configuration comes from: `GamificationRepository`, or a stand-in of a test. */
+export interface PromotionConfigSource {
+  /** The configuration, or null when there is none usable; rejects when the preferences fail. */
+  getConfig(): Promise<GamificationConfig | null>;
+}
+
 export interface GamificationCubitOptions {
   /** The time between refreshes; shortened only by the browser tests. */
   readonly refreshPeriodMs?: number;
@@ -53,7 +58,7 @@ export class GamificationCubit extends Cubit<GamificationState> {
   /** Starts hidden, with the ticker started (not awaited). */
   constructor(
     readonly analyticsClient: PromotionAnalyticsClient,
-    readonly repository: GamificationRepository,
+    readonly repository: PromotionConfigSource,
     options: GamificationCubitOptions = {},
   ) {
     super(new GamificationHidden());

@@ -1,2 +1,3 @@
-export { openPictureViewer, pictureViewerRoute, preloadPictureViewer } from './pictureViewerRoute';
+export { openPictureViewer, pictureViewerRoute } from './pictureViewerRoute';
+export { preloadPictureViewer } from './viewerCode';
 export type { TileLookup } from './pictureFlight';

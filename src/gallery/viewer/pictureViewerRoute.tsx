@@ -1,35 +1,13 @@
 /**
- * The viewer's route. This module is small on purpose: it is what the gallery's tiles import,
- * while the viewer itself (with its gestures, the crop view and their styles) loads on demand and
- * is fetched ahead while the browser is idle.
+ * The viewer's route and how a tile opens it. The gallery page's code holds this module; the
+ * viewer itself loads on demand (`viewerCode.tsx`).
  */
-import viewerPageFiles from 'chunk-files:./PictureViewerPage';
-
 import type { GalleryPicture, PhotoGalleryPageConfig } from '../../config';
 import { thumbnailUrl } from '../../config/assets';
 import { routeFrameElement, type Navigator, type RouteSpec } from '../../shell/navigator';
-import { BackBarFrame, onDemandPage } from '../../shell/scaffold/onDemandPage';
 import { flyPicture, pictureFrameSelector, type TileLookup } from './pictureFlight';
 import { knownPictureSize, rememberPictureSize } from './pictureSizes';
-
-const viewerPage = onDemandPage(
-  () =>
-    import('./PictureViewerPage').then((module) => {
-      void module.fetchViewerPortsAhead();
-      return module.default;
-    }),
-  {
-    files: viewerPageFiles,
-    fallback: <div className="picture-viewer-loading" />,
-    frame: ({ pictures, initialIndex }, content) => (
-      <BackBarFrame title={pictures[initialIndex]?.title ?? ''}>{content}</BackBarFrame>
-    ),
-  },
-);
-const PictureViewerPage = viewerPage.Component;
-
-/** Fetches the viewer's code ahead of the first picture being opened. */
-export const preloadPictureViewer = viewerPage.preload;
+import { loadPictureViewer, PictureViewerPage } from './viewerCode';
 
 /**
  * An unnamed full-screen page route showing `pictures`, starting at `index`. With `tileOf`, the
@@ -98,7 +76,7 @@ export async function openPictureViewer(
 ): Promise<void> {
   const picture = pictures[index];
   // A viewer that cannot be loaded says so on its page; the page is pushed all the same.
-  await Promise.all([viewerPage.load().catch(() => {}), picture && learnShape(picture)]);
+  await Promise.all([loadPictureViewer().catch(() => {}), picture && learnShape(picture)]);
   await flyPicture(
     tileOf(index),
     () => void navigator.push(route),

@@ -39,7 +39,7 @@ function renderDashboard() {
   return { modeHolder, cubit, navigator: rendered.navigator };
 }
 
-describe('the dashboard header', () => {
+describe('the dashboard header', async () => {
   it('opens About with its About action directly, asking no interceptor', async () => {
     const intercept = vi.fn(async () => false);
     NavigationInterceptors.instance.append({ intercept, onNavigated: () => {} });
@@ -56,18 +56,18 @@ function reachable(element: HTMLElement): boolean {
   return !element.closest('[inert], [aria-hidden="true"]');
 }
 
-describe('the dashboard header while search results show', () => {
+describe('the dashboard header while search results show', async () => {
   it.each([
     ['results', new SearchResultsShown([new SearchEntry(about)], false)],
     ['a failed search', new SearchFailed()],
-  ])('stays reachable over %s, which cover the grid', (_case, state) => {
+  ])('stays reachable over %s, which cover the grid', async (_case, state) => {
     const { modeHolder, cubit } = renderDashboard();
     act(() => modeHolder.add(new OpenSearchEvent()));
     act(() => cubit.show(state));
 
     const page = screen.getByRole('region', { name: 'Dashboard page' });
     const menu = within(page).getByRole('button', { name: 'Open navigation menu' });
-    const field = within(page).getByRole('textbox', { name: 'Search' });
+    const field = await within(page).findByRole('textbox', { name: 'Search' });
     expect(reachable(menu)).toBe(true);
     expect(reachable(field)).toBe(true);
     expect(menu.closest('.search-cross-fade')).toBeNull();

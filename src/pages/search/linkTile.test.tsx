@@ -65,7 +65,7 @@ describe('productPageRecordFor', () => {
   });
 });
 
-describe('LinkTile', () => {
+describe('LinkTile', async () => {
   it('opens a page result by its route name through the navigation road', async () => {
     const { navigator } = renderTile(new SearchEntry(firstPage));
     await userEvent.click(screen.getByRole('button', { name: firstPage.title }));
@@ -106,7 +106,7 @@ describe('LinkTile', () => {
   });
 });
 
-describe('a product result in a page frame', () => {
+describe('a product result in a page frame', async () => {
   const { dashboard, galleryOne } = configuredPages();
   const scaffoldOf = (page: PageConfig) => (
     <PageScaffold page={page} body={<p>{`Content of ${page.title}`}</p>} />
@@ -130,7 +130,7 @@ describe('a product result in a page frame', () => {
     const { cubit, navigator } = renderGalleryWithSearch();
     const product = new ProductPageConfig({ ...galleryOne, title: 'Red scarf', product: 'p-17' });
     act(() => cubit.show(new SearchResultsShown([new SearchEntry(product)], false)));
-    await userEvent.click(within(topRegion()).getByRole('button', { name: 'Red scarf' }));
+    await userEvent.click(await within(topRegion()).findByRole('button', { name: 'Red scarf' }));
     expect(navigator.current?.name).toBeNull();
     const productPage = screen.getByRole('region', { name: 'Eccommerce product page' });
     expect(productPage.querySelector('ion-header')).toHaveTextContent('Red scarf');

@@ -71,14 +71,16 @@ function panel(): HTMLElement {
   if (!top) throw new Error('no drawer panel');
   return top;
 }
-function openDrawer(): void {
+/** Opens the top page's drawer; settles once its content (code of its own) is drawn. */
+async function openDrawer(): Promise<void> {
   const buttons = screen.getAllByRole('button', { name: /^Menu of route/ });
   fireEvent.click(buttons[buttons.length - 1] as HTMLElement);
+  await within(panel()).findByRole('button', { name: 'About' });
 }
 
 describe('the drawer panel', () => {
-  it('shows the product name, an empty line, the entries in order, a line and About', () => {
-    openDrawer();
+  it('shows the product name, an empty line, the entries in order, a line and About', async () => {
+    await openDrawer();
     const nav = panel();
     const headerLines = [...nav.querySelectorAll('header p')].map((line) => line.textContent);
     expect(headerLines).toEqual(['Orvindale', '']);
@@ -90,8 +92,8 @@ describe('the drawer panel', () => {
     expect(entries).toEqual(['Orvindale', '---', 'GALLERY 1', 'GALLERY 2', '---', 'About']);
   });
 
-  it('draws each page icon as its Font Awesome code point', () => {
-    openDrawer();
+  it('draws each page icon as its Font Awesome code point', async () => {
+    await openDrawer();
     const glyphs = panel().querySelectorAll('.fa-glyph');
     expect([...glyphs].map((glyph) => glyph.getAttribute('data-code-point'))).toEqual([
       'f00a',
@@ -100,16 +102,16 @@ describe('the drawer panel', () => {
     ]);
   });
 
-  it('is hidden from screen readers and taps until opened', () => {
+  it('is hidden from screen readers and taps until opened', async () => {
     expect(panel()).toHaveAttribute('aria-hidden', 'true');
-    openDrawer();
+    await openDrawer();
     expect(panel()).toHaveAttribute('aria-hidden', 'false');
   });
 });
 
 describe('an entry', () => {
   it('closes the drawer, then navigates through the interceptors to its page', async () => {
-    openDrawer();
+    await openDrawer();
     fireEvent.click(within(panel()).getByRole('button', { name: 'GALLERY 1' }));
     expect(panel()).toHaveAttribute('aria-hidden', 'true');
     await act(async () => {});
@@ -118,14 +120,14 @@ describe('an entry', () => {
   });
 
   it('of the page already shown pushes a second copy of it', async () => {
-    openDrawer();
+    await openDrawer();
     fireEvent.click(within(panel()).getByRole('button', { name: 'Orvindale' }));
     await act(async () => {});
     expect(topNames()).toEqual([routes.dashboard, routes.dashboard]);
   });
 
   it('tapped twice quickly opens its page once and removes no page', async () => {
-    openDrawer();
+    await openDrawer();
     const entry = within(panel()).getByRole('button', { name: 'GALLERY 1' });
     fireEvent.click(entry);
     fireEvent.click(entry);
@@ -136,16 +138,16 @@ describe('an entry', () => {
 });
 
 describe('"About"', () => {
-  it('closes the drawer and pushes "/about" past the interceptors', () => {
-    openDrawer();
+  it('closes the drawer and pushes "/about" past the interceptors', async () => {
+    await openDrawer();
     fireEvent.click(within(panel()).getByRole('button', { name: 'About' }));
     expect(panel()).toHaveAttribute('aria-hidden', 'true');
     expect(topNames()).toEqual([routes.dashboard, '/about']);
     expect(interceptor.asked).toEqual([]);
   });
 
-  it('tapped twice quickly pushes one About page', () => {
-    openDrawer();
+  it('tapped twice quickly pushes one About page', async () => {
+    await openDrawer();
     const about = within(panel()).getByRole('button', { name: 'About' });
     fireEvent.click(about);
     fireEvent.click(about);
@@ -155,10 +157,10 @@ describe('"About"', () => {
 
 describe('going back while the drawer is open', () => {
   it('closes the drawer and keeps the page', async () => {
-    openDrawer();
+    await openDrawer();
     fireEvent.click(within(panel()).getByRole('button', { name: 'Orvindale' }));
     await act(async () => {});
-    openDrawer();
+    await openDrawer();
     let popped = true;
     await act(async () => {
       popped = await navigator.maybePop();

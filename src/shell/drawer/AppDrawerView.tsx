@@ -7,13 +7,11 @@ import { deriveDrawerTheme, type AppTheme, type TextStyle } from '../../config/t
 import { textStyleCss, themeCssVariables } from '../../config/themeCss';
 import { ConfiguredIcon, GlyphIcon, materialCodePoints, materialGlyph } from '../icons';
 import { backgroundDecoration } from '../scaffold/backgroundDecoration';
-import type { DrawerSlot } from '../scaffold/PageFrame';
 import { NavigationInterceptors } from '../navigation';
 import { useNavigator } from '../navigator';
 import { useFrameDrawer } from '../header';
 import { IonRippleEffect } from '../ionic';
 import { openAboutFromDrawer, openDrawerItem } from './drawerNavigation';
-import { DrawerPanel } from './DrawerPanel';
 
 export interface AppDrawerViewProps {
   readonly drawer: AppDrawer;
@@ -25,15 +23,6 @@ export interface AppDrawerViewProps {
 
 /** The empty place of the drawer sub-theme: a divider built without a height is this high. */
 const defaultDividerHeight = 16;
-
-/** The drawer slot of a page frame: the configured drawer, themed from the page's theme. */
-export function appDrawerSlot(drawer: AppDrawer, surroundingTheme: AppTheme): DrawerSlot {
-  return (control) => (
-    <DrawerPanel control={control}>
-      <AppDrawerView drawer={drawer} surroundingTheme={surroundingTheme} />
-    </DrawerPanel>
-  );
-}
 
 /**
  * The drawer panel's content: the header with the product name over the header picture, the

@@ -1,4 +1,5 @@
-export { AppDrawerView, appDrawerSlot } from './AppDrawerView';
+export { AppDrawerView } from './AppDrawerView';
+export { appDrawerSlot } from './drawerSlot';
 export type { AppDrawerViewProps } from './AppDrawerView';
 export { edgeDragWidth } from './drawerGestures';
 export { aboutRoute, openAboutFromDrawer, openDrawerItem } from './drawerNavigation';

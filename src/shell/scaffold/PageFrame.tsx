@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { PageConfig } from '../../config/records';
 import type { AppTheme } from '../../config/theme';
 import { themeCssVariables } from '../../config/themeCss';
-import { appDrawerSlot } from '../drawer/AppDrawerView';
+import { appDrawerSlot } from '../drawer/drawerSlot';
 import { FrameDrawerContext, PageThemeContext, type DrawerControl } from '../header';
 import { useFrameSlots } from '../frameSlots';
 import { useAppConfig } from '../root';

@@ -31,7 +31,7 @@ const topRegion = () => {
   return region;
 };
 
-describe('the page frame of a gallery page over the dashboard', () => {
+describe('the page frame of a gallery page over the dashboard', async () => {
   it('is labelled "Gallery page" and shows a back button and exactly the About action', () => {
     renderPages(scaffoldOf, dashboard, galleryOne);
     const page = screen.getByRole('region', { name: 'Gallery page' });
@@ -78,7 +78,7 @@ describe('the page frame of a gallery page over the dashboard', () => {
   });
 });
 
-describe('the leading button', () => {
+describe('the leading button', async () => {
   it('is absent for the navigation kind "none"', () => {
     const noLeading = withFields(galleryOne as PhotoGalleryPageConfig, { navigationKind: 'none' });
     renderPages(
@@ -98,7 +98,7 @@ describe('the leading button', () => {
     expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull();
     await userEvent.click(within(page).getByRole('button', { name: 'Open navigation menu' }));
     const drawer = screen.getByRole('navigation', { name: 'Navigation menu' });
-    expect(within(drawer).getByRole('button', { name: 'About' })).toBeInTheDocument();
+    expect(await within(drawer).findByRole('button', { name: 'About' })).toBeInTheDocument();
     expect(within(drawer).getAllByText(config.drawer.title).length).toBeGreaterThan(0);
   });
 
@@ -115,7 +115,7 @@ describe('the leading button', () => {
   );
 });
 
-describe('header actions that do not fit', () => {
+describe('header actions that do not fit', async () => {
   it('show the first two as buttons and the rest in a menu 50 below the overflow button', async () => {
     const chosen = vi.fn<(title: string) => void>();
     const ownAction = (title: string) => ({
@@ -158,7 +158,7 @@ describe('header actions that do not fit', () => {
   });
 });
 
-describe('search on a page frame', () => {
+describe('search on a page frame', async () => {
   function renderGalleryWithSearch() {
     const rendered = renderPages(scaffoldOf, dashboard, galleryOne);
     const holder = rendered.modeHolders.at(-1);
@@ -180,13 +180,13 @@ describe('search on a page frame', () => {
     const { holder, cubit, navigator } = renderGalleryWithSearch();
     act(() => holder.add(new OpenSearchEvent()));
     const page = topRegion();
-    expect(within(page).getByRole('textbox', { name: 'Search' })).toHaveFocus();
+    expect(await within(page).findByRole('textbox', { name: 'Search' })).toHaveFocus();
 
     act(() => cubit.show(new SearchResultsShown([new SearchEntry(about)], false)));
     const layers = page.querySelectorAll('.search-cross-fade__layer');
     expect(layers[0]).toHaveAttribute('inert');
     expect(layers[1]).not.toHaveAttribute('inert');
-    expect(within(layers[1] as HTMLElement).getByText(about.title)).toBeInTheDocument();
+    expect(await within(layers[1] as HTMLElement).findByText(about.title)).toBeInTheDocument();
 
     await act(async () => {
       expect(await navigator.maybePop()).toBe(false);
@@ -202,9 +202,9 @@ describe('search on a page frame', () => {
   it.each([
     ['a failed search', new SearchFailed(), 'Error retrieving search data'],
     ['no results, not loading', new SearchResultsShown([], false), 'No matches found'],
-  ])('shows %s as "%s"', (_name, state, text) => {
+  ])('shows %s as "%s"', async (_name, state, text) => {
     const { cubit } = renderGalleryWithSearch();
     act(() => cubit.show(state));
-    expect(within(topRegion()).getByText(text)).toBeInTheDocument();
+    expect(await within(topRegion()).findByText(text)).toBeInTheDocument();
   });
 });

@@ -27,7 +27,11 @@ function renderBarPage() {
   const holder = page.modeHolders.at(-1);
   if (!holder) throw new Error('the page made no search-mode holder');
   const reveal = () => document.querySelector('.search-bar-reveal') as HTMLElement;
-  const open = () => act(() => holder.add(new OpenSearchEvent()));
+  /** Opens the search; settles once its field (code of its own) is drawn. */
+  const open = async () => {
+    act(() => holder.add(new OpenSearchEvent()));
+    await screen.findByRole('textbox', { name: 'Search' });
+  };
   return { ...page, onSearch, holder, reveal, open };
 }
 
@@ -42,9 +46,9 @@ describe('the hidden search bar', () => {
 });
 
 describe('the open search bar', () => {
-  it('shows the field with the hint "Search" and gives it the focus', () => {
+  it('shows the field with the hint "Search" and gives it the focus', async () => {
     const { reveal, open } = renderBarPage();
-    open();
+    await open();
     expect(reveal()).toHaveAttribute('data-visible', 'true');
     const field = screen.getByRole('textbox', { name: 'Search' });
     expect(field).toHaveAttribute('placeholder', 'Search');
@@ -53,7 +57,7 @@ describe('the open search bar', () => {
 
   it('the search button hands the typed text over, closes, then hands the empty text once more', async () => {
     const { open, onSearch, holder } = renderBarPage();
-    open();
+    await open();
     await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'kittens');
     await userEvent.click(screen.getByLabelText('Start search'));
     expect(onSearch.mock.calls).toEqual([['kittens'], ['']]);
@@ -62,19 +66,19 @@ describe('the open search bar', () => {
 
   it('the enter key submits like the search button', async () => {
     const { open, onSearch } = renderBarPage();
-    open();
+    await open();
     await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'dogs{Enter}');
     expect(onSearch.mock.calls).toEqual([['dogs'], ['']]);
   });
 
   it('the field back button clears the field and hands the empty text twice', async () => {
     const { open, onSearch, holder } = renderBarPage();
-    open();
+    await open();
     await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'cats');
     await userEvent.click(screen.getByLabelText('Close search'));
     expect(onSearch.mock.calls).toEqual([[''], ['']]);
     expect(holder.state).toBeInstanceOf(SearchInactive);
-    open();
+    await open();
     expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('');
   });
 });
@@ -82,7 +86,7 @@ describe('the open search bar', () => {
 describe('a back press with the bar hosted', () => {
   it('while search is open closes it, empties the field and keeps the page', async () => {
     const { open, onSearch, holder, navigator } = renderBarPage();
-    open();
+    await open();
     const field = screen.getByRole('textbox', { name: 'Search' });
     await userEvent.type(field, 'cats');
     let popped: boolean | undefined;

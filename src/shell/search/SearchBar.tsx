@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 
 import { useCubitState } from '../../core/cubit';
-import { GlyphIcon, materialCodePoints, materialGlyph } from '../icons';
+import { onDemand } from '../../core/onDemand';
 import { useWillPop } from '../navigator';
 import { useSearchModeHolder } from './searchScope';
 import {
@@ -11,6 +11,9 @@ import {
   type SearchModeHolder,
   type SearchModeState,
 } from './searchModeHolder';
+
+// Most apps never open the search: the field's code loads when a search first opens.
+const searchField = onDemand(() => import('./SearchField').then((module) => module.SearchField));
 
 /**
  * The back press while a bar is hosted: closes search, then lets the page go unless the bar was
@@ -40,10 +43,19 @@ export function SearchBarHost({
   const holder = useSearchModeHolder();
   const state = useCubitState(holder);
   useWillPop(() => handleSearchBackPress(holder, state));
+  // Whenever search closes, the page hears the empty text (the field, once built, empties too).
+  const onSearchClosed = useEffectEvent((announced: SearchModeState) => {
+    if (announced instanceof SearchInactive) onSearch('');
+  });
+  useEffect(() => holder.subscribe(onSearchClosed), [holder]);
+  const open = !(state instanceof SearchInactive);
+  // Built when a search first opens, then kept.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   return (
-    <SearchBarReveal visible={!(state instanceof SearchInactive)}>
+    <SearchBarReveal visible={open}>
       <div className="search-bar" style={{ height: barHeight }}>
-        <SearchField onSearch={onSearch} />
+        {opened && <searchField.Component onSearch={onSearch} />}
       </div>
     </SearchBarReveal>
   );
@@ -63,78 +75,5 @@ export function SearchBarReveal({ visible, children }: { visible: boolean; child
     >
       {children}
     </div>
-  );
-}
-
-/**
- * The bar's text field. The text goes to `onSearch` when the user submits it (search button or
- * the keyboard's enter key); the back button clears the field and closes search. Whenever search
- * closes, the field is emptied and `onSearch` receives the empty text.
- */
-export function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
-  const holder = useSearchModeHolder();
-  const state = useCubitState(holder);
-  const [text, setText] = useState('');
-
-  const onSearchClosed = useEffectEvent((announced: SearchModeState) => {
-    if (!(announced instanceof SearchInactive)) return;
-    setText('');
-    onSearch('');
-  });
-  useEffect(() => holder.subscribe(onSearchClosed), [holder]);
-
-  // The field can take the focus only once its bar is no longer inert, that is after this commit.
-  useEffect(() => {
-    if (state instanceof SearchActive) state.focusNode.applyPendingFocus();
-  }, [state]);
-
-  const reportSearchText = () => {
-    onSearch(text);
-    holder.add(new CloseSearchEvent());
-  };
-  const clearAndCloseSearch = () => {
-    setText('');
-    onSearch('');
-    holder.add(new CloseSearchEvent());
-  };
-
-  return (
-    <form
-      className="search-field"
-      role="search"
-      onSubmit={(event) => {
-        event.preventDefault();
-        reportSearchText();
-      }}
-    >
-      <button
-        type="button"
-        className="icon-button search-field__button"
-        aria-label="Close search"
-        onClick={clearAndCloseSearch}
-      >
-        <GlyphIcon glyph={materialGlyph(materialCodePoints.searchBack)} size={24} />
-      </button>
-      <input
-        ref={(element) => {
-          state.focusNode.attach(element);
-        }}
-        className="search-field__input"
-        type="text"
-        enterKeyHint="search"
-        placeholder="Search"
-        aria-label="Search"
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-      />
-      <button
-        type="button"
-        className="icon-button search-field__button"
-        aria-label="Start search"
-        onClick={reportSearchText}
-      >
-        <GlyphIcon glyph={materialGlyph(materialCodePoints.search)} size={24} />
-      </button>
-    </form>
   );
 }

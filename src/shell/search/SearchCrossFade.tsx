@@ -1,14 +1,20 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { useCubitState } from '../../core/cubit';
+import { onDemand } from '../../core/onDemand';
 import { showsSearchResults } from './searchCubit';
 import { useSearchCubit } from './searchScope';
-import { SearchResultsView, type SearchResultsVariant } from './SearchResultsView';
+import type { SearchResultsVariant } from './SearchResultsView';
+
+// Most apps never search: the results view's code loads with the first results.
+const resultsView = onDemand(() =>
+  import('./SearchResultsView').then((module) => module.SearchResultsView),
+);
 
 /**
  * The page's own content or, while the nearest `SearchCubit` holds results or an error, the
- * results view, cross-fading over 200 ms. Both stay built, so the content keeps its state and
- * scroll position; the hidden one takes no taps and is hidden from screen readers. In the
+ * results view, cross-fading over 200 ms. Both stay built once shown, so the content keeps its
+ * state and scroll position; the hidden one takes no taps and is hidden from screen readers. In the
  * dashboard variant the content lies in the flow of the page's scroller, under the header that
  * scrolls with it, and the results cover it; the header is never part of the fade.
  */
@@ -20,6 +26,9 @@ export function SearchCrossFade({
   children: ReactNode;
 }) {
   const resultsShown = showsSearchResults(useCubitState(useSearchCubit()));
+  // Built when results first show, then kept.
+  const [shownOnce, setShownOnce] = useState(resultsShown);
+  if (resultsShown && !shownOnce) setShownOnce(true);
   return (
     <div className={`search-cross-fade search-cross-fade--${variant}`}>
       <div
@@ -36,7 +45,7 @@ export function SearchCrossFade({
         inert={!resultsShown}
         aria-hidden={!resultsShown}
       >
-        <SearchResultsView variant={variant} />
+        {shownOnce && <resultsView.Component variant={variant} />}
       </div>
     </div>
   );

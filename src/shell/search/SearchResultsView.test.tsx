@@ -30,7 +30,7 @@ function showResults(variant: SearchResultsVariant, loading: boolean) {
   return screen.getByRole('list');
 }
 
-describe('no results', () => {
+describe('no results', async () => {
   it.each<SearchResultsVariant>(['page', 'dashboard'])(
     'while loading show only a spinner (%s)',
     (variant) => {
@@ -43,9 +43,9 @@ describe('no results', () => {
 
   it.each<SearchResultsVariant>(['page', 'dashboard'])(
     'after a failed search show the error even while loading (%s)',
-    (variant) => {
+    async (variant) => {
       renderResults(variant, new SearchFailed([], true));
-      expect(screen.getByText('Error retrieving search data')).toBeInTheDocument();
+      expect(await screen.findByText('Error retrieving search data')).toBeInTheDocument();
       expect(screen.queryByRole('progressbar')).toBeNull();
     },
   );
@@ -72,15 +72,15 @@ describe('results with the loading flag', () => {
   );
 });
 
-describe('a tap on the results area', () => {
-  it('takes the focus away, closing the keyboard', () => {
+describe('a tap on the results area', async () => {
+  it('takes the focus away, closing the keyboard', async () => {
     const field = document.createElement('input');
     document.body.append(field);
     renderResults('page', new SearchResultsShown([], false));
     field.focus();
     expect(field).toHaveFocus();
     // A bare click event: a simulated pointer would move the focus by itself.
-    fireEvent.click(screen.getByText('No matches found'));
+    fireEvent.click(await screen.findByText('No matches found'));
     expect(field).not.toHaveFocus();
     field.remove();
   });

@@ -1,7 +1,7 @@
 import './search.css';
 
 export { FocusNode } from './focusNode';
-export { handleSearchBackPress, SearchBarHost, SearchBarReveal, SearchField } from './SearchBar';
+export { handleSearchBackPress, SearchBarHost, SearchBarReveal } from './SearchBar';
 export { SearchCrossFade } from './SearchCrossFade';
 export {
   SearchCubit,
@@ -21,7 +21,6 @@ export {
   SearchModeState,
 } from './searchModeHolder';
 export type { SearchEvent } from './searchModeHolder';
-export { SearchResultsView } from './SearchResultsView';
 export type { SearchResultsVariant } from './SearchResultsView';
 export {
   defaultSearchHolderFactory,

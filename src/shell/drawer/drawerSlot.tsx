@@ -1,0 +1,44 @@
+/**
+ * The drawer slot of a page frame. The panel and its gestures are there from the start; what it
+ * shows (the configured drawer) is code of its own, drawn once start-up is over or when the
+ * drawer opens before that, so that the first screen neither fetches nor builds it.
+ */
+import appDrawerFiles from 'chunk-files:./AppDrawerView';
+
+import type { AppDrawer } from '../../config/records';
+import type { AppTheme } from '../../config/theme';
+import { useAfterStartUp } from '../../core/afterStartUp';
+import { onDemand } from '../../core/onDemand';
+import type { DrawerControl } from '../header';
+import { RetryView } from '../scaffold/RetryView';
+import type { DrawerSlot } from '../scaffold/PageFrame';
+import type { AppDrawerViewProps } from './AppDrawerView';
+import { DrawerPanel } from './DrawerPanel';
+
+const drawerView = onDemand<AppDrawerViewProps>(
+  () => import('./AppDrawerView').then((module) => module.AppDrawerView),
+  {
+    files: appDrawerFiles,
+    failed: (retry) => (
+      <RetryView
+        message="The menu could not be loaded"
+        detail="Check the internet connection, then try again."
+        onRetry={retry}
+      />
+    ),
+  },
+);
+
+function DrawerContent({ control, ...view }: AppDrawerViewProps & { control: DrawerControl }) {
+  const startUpOver = useAfterStartUp();
+  return startUpOver || control.isOpen ? <drawerView.Component {...view} /> : null;
+}
+
+/** The configured drawer, themed from the page's theme, in its panel. */
+export function appDrawerSlot(drawer: AppDrawer, surroundingTheme: AppTheme): DrawerSlot {
+  return (control) => (
+    <DrawerPanel control={control}>
+      <DrawerContent control={control} drawer={drawer} surroundingTheme={surroundingTheme} />
+    </DrawerPanel>
+  );
+}
