@@ -9,20 +9,45 @@ interface Rect {
   readonly height: number;
 }
 
-/** Where the flying picture starts and ends, read from each view transition's animations. */
+/** Where the flying picture starts and ends. */
 interface Flight {
   readonly from: Rect;
   readonly to: Rect;
 }
 
 /**
- * Records, for every view transition the page starts, the first and last rectangle of the
+ * Records every flight of a picture, in order: an opening flight (the tile's picture flying
+ * above the page: its keyframes hold a translation and a scale of its square), read once it has
+ * landed, where it was last aimed; and every view transition (back to the tile), read from the
  * flying picture's group (its keyframes hold the size and the position as a transform).
  */
 async function recordFlights(page: Page) {
   await page.addInitScript(() => {
     const flights: Flight[] = [];
     (window as unknown as { flights: Flight[] }).flights = flights;
+
+    const squareOf = (side: number, frame: Keyframe | undefined) => {
+      const [x = NaN, y = NaN, scale = NaN] = (
+        /translate\(([-\d.]+)px, ([-\d.]+)px\) scale\(([\d.]+)\)/.exec(String(frame?.transform)) ??
+        []
+      )
+        .slice(1)
+        .map(Number);
+      return { x, y, width: side * scale, height: side * scale };
+    };
+    new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => [...record.addedNodes])) {
+        if (!(node instanceof HTMLImageElement) || !node.classList.contains('picture-flight'))
+          continue;
+        const [flight] = node.getAnimations();
+        void flight?.finished.then(() => {
+          const frames = (flight.effect as KeyframeEffect).getKeyframes();
+          const side = Number.parseFloat(node.style.width);
+          flights.push({ from: squareOf(side, frames[0]), to: squareOf(side, frames.at(-1)) });
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+
     const start = document.startViewTransition.bind(document);
     document.startViewTransition = (update) => {
       const transition = start(update);
@@ -53,6 +78,17 @@ async function recordFlights(page: Page) {
       return transition;
     };
   });
+}
+
+/** The square of a picture's box that its tile shows: the centred square. */
+function centredSquare(box: Rect): Rect {
+  const side = Math.min(box.width, box.height);
+  return {
+    x: box.x + (box.width - side) / 2,
+    y: box.y + (box.height - side) / 2,
+    width: side,
+    height: side,
+  };
 }
 
 const flights = (page: Page) =>
@@ -100,8 +136,9 @@ test.describe('the picture flight', () => {
     await expect.poll(async () => (await flights(page)).length).toBe(1);
     const [out] = await flights(page);
     if (!out) throw new Error('no flight');
+    // The tile's square flies to its own place in the picture's box.
     expectNear(out.from, tile);
-    expectNear(out.to, picture);
+    expectNear(out.to, centredSquare(picture));
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(async () => (await flights(page)).length).toBe(2);

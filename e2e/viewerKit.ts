@@ -27,16 +27,28 @@ export async function openViewer(page: Page, index: number, { fromDashboard = tr
   await page.locator(`.gallery-tile__frame[data-hero-tag="${index}"]`).click();
   const picture = page.locator(`.picture-gallery__picture[data-hero-tag="${index}"]`);
   await expect(picture).toBeVisible();
-  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
+  // The picture is handed its source once decoded, so it has loaded when it has a natural size.
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
   await flightLanded(page);
   await routesInPlace(page);
   return picture;
 }
 
-/** Waits until no view transition runs: while one does, the page takes no taps. */
+/**
+ * Waits until no flight is under way: no opening flight's picture is on the screen, and no view
+ * transition runs (while one does, the page takes no taps).
+ */
 export const flightLanded = (page: Page) =>
   expect
-    .poll(() => page.evaluate(() => document.documentElement.matches(':active-view-transition')))
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.documentElement.matches(':active-view-transition') ||
+          document.querySelector('.picture-flight') !== null,
+      ),
+    )
     .toBe(false);
 
 /** The zoom scale of a picture's box; 1 when it has none. */

@@ -2,7 +2,8 @@
 // public/, with each picture's display sizes in WebP. Run with `npm run assets`; the output is
 // committed, so the app needs none of this at run time. Rendering and JPEG encoding are plain
 // JavaScript (jpeg-js), so the same Node version rewrites the committed JPEGs byte for byte; the
-// WebP files come from sharp, pinned to one version for the same reason.
+// WebP files come from sharp, pinned to one version for the same reason. It also writes every
+// picture's size into src/config/pictureDimensions.json.
 //
 // Optional arguments are catalogue indices: `node scripts/generate-assets.mjs 0 7 101` redraws
 // only those pictures (handy while tuning a scene).
@@ -11,7 +12,7 @@ import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import { assetCatalogue } from './assets/catalogue.mjs';
+import { assetCatalogue, pictureDimensions } from './assets/catalogue.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const catalogue = assetCatalogue();
@@ -59,9 +60,17 @@ function renderAll(indices) {
   });
 }
 
+/** Every picture's size, for the app to place a picture before it has loaded. */
+const dimensionsPath = 'src/config/pictureDimensions.json';
+
 const started = performance.now();
 const indices = selectedIndices(process.argv.slice(2));
 const totalBytes = await renderAll(indices);
+// One picture a line, as the formatter writes it.
+const dimensionLines = Object.entries(pictureDimensions(catalogue)).map(
+  ([asset, [width, height]]) => `  ${JSON.stringify(asset)}: [${width}, ${height}]`,
+);
+write(dimensionsPath, `{\n${dimensionLines.join(',\n')}\n}\n`);
 const seconds = ((performance.now() - started) / 1000).toFixed(1);
 console.log(
   `${indices.length} pictures with thumbnails and display sizes, ${(totalBytes / 1e6).toFixed(2)} MB, in ${seconds} s`,

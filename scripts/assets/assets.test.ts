@@ -7,6 +7,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
 import pictureAssets from '../../src/config/pictureAssets.json';
+import pictureDimensions from '../../src/config/pictureDimensions.json';
 import { assetCatalogue, type CatalogueEntry } from './catalogue.mjs';
 import { cardSrcSet, tileSrcSet } from '../../src/config/assets';
 import { renderAsset, THUMBNAIL_WIDTH } from './render.mjs';
@@ -85,6 +86,15 @@ describe('the shipped pictures', () => {
       });
     },
   );
+
+  it('are listed with their sizes for the app, each as its file has it', () => {
+    const listed: Readonly<Record<string, readonly number[]>> = pictureDimensions;
+    expect(Object.keys(listed).sort()).toEqual([...configuredPaths()].sort());
+    for (const entry of catalogue) {
+      const { width, height } = jpegSize(read(entry.picturePath));
+      expect(listed[entry.asset], entry.asset).toEqual([width, height]);
+    }
+  });
 
   it('place each thumbnail at the picture path below thumbnails/', () => {
     expect(

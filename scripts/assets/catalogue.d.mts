@@ -20,3 +20,6 @@ export const ASSET_PREFIX: string;
 export const WALLPAPER: { readonly width: number; readonly height: number };
 
 export function assetCatalogue(): CatalogueEntry[];
+export function pictureDimensions(
+  entries?: readonly CatalogueEntry[],
+): Record<string, readonly [number, number]>;

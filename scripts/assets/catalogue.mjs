@@ -165,3 +165,11 @@ export function assetCatalogue() {
   }
   return entries;
 }
+
+/**
+ * Every shipped picture's size, by asset path: what the app reads to give a picture its place
+ * before the picture has loaded (the viewer's opening flight lands in it).
+ */
+export function pictureDimensions(entries = assetCatalogue()) {
+  return Object.fromEntries(entries.map((entry) => [entry.asset, [entry.width, entry.height]]));
+}

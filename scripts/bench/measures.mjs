@@ -262,7 +262,9 @@ export const app = {
     await page.waitForTimeout(500);
     await tapQuiet(page, () => document.querySelector('.gallery-tile'));
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('img.picture-gallery__picture')].some((img) => img.complete),
+      [...document.querySelectorAll('img.picture-gallery__picture')].some(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
     );
     await waitForQuietNetwork(page);
     return swipeThrough(page);

@@ -3,6 +3,9 @@
  * and their styles stay out of the start-up bundle until a gallery may be opened.
  */
 import galleryPageFiles from 'chunk-files:./GalleryPage';
+import refresherGestureFiles from 'chunk-files:./refresherGesture';
+
+import { importWhenFetched } from '../core/codeFiles';
 import { whenIdle } from '../core/idle';
 import { preloadPictureViewer } from './viewer/viewerCode';
 import { PageScaffold } from '../shell/scaffold';
@@ -30,6 +33,9 @@ export function preloadGalleryCode(): void {
   preloadPictureViewer();
   if (refresherGesture) return;
   whenIdle(() => {
-    refresherGesture ??= import('./refresherGesture').catch(() => (refresherGesture = null));
+    refresherGesture ??= importWhenFetched(
+      refresherGestureFiles,
+      () => import('./refresherGesture'),
+    ).catch(() => (refresherGesture = null));
   }, 2000);
 }

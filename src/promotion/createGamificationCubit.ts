@@ -1,5 +1,8 @@
+import repositoryFiles from 'chunk-files:./gamificationRepository';
+
 import { AnalyticsClient } from '../analytics/analyticsClient';
 import type { AppConfig } from '../config';
+import { importWhenFetched } from '../core/codeFiles';
 import { openPreferences, type OpenPreferences } from '../platform/preferences';
 import {
   GamificationCubit,
@@ -57,7 +60,11 @@ export function createGamificationCubit(
     );
   return new GamificationCubit(
     AnalyticsClient.instance,
-    lazyRepository(() => import('./gamificationRepository').then(makeRepository)),
+    lazyRepository(() =>
+      importWhenFetched(repositoryFiles, () => import('./gamificationRepository')).then(
+        makeRepository,
+      ),
+    ),
     services,
   );
 }

@@ -14,6 +14,7 @@ import { pictureAssetUrl, type GalleryPicture } from '../../config';
 import { thumbnailUrl } from '../../config/assets';
 import { isPageDrawn, nearestPageIndex, pageStride } from './pagePosition';
 import { pictureFrameSelector } from './pictureFlight';
+import { useDecodedSource } from './decodedSource';
 import { knownPictureSize, rememberPictureSize } from './pictureSizes';
 import {
   maximumScale,
@@ -301,7 +302,11 @@ interface PicturePageProps {
   readonly onLoad: (picture: GalleryPicture, image: HTMLImageElement) => void;
 }
 
-/** One page: the picture's box centred on the page, the thumbnail under the picture. */
+/**
+ * One page: the picture's box centred on the page, the thumbnail under the picture. The picture
+ * is handed over once decoded: a page turn that gives this place a new picture shows the
+ * thumbnail meanwhile, never the old picture nor a half-drawn new one.
+ */
 const PicturePage = memo(
   function PicturePage({
     picture,
@@ -311,6 +316,7 @@ const PicturePage = memo(
     contained,
     onLoad,
   }: PicturePageProps) {
+    const source = useDecodedSource(pictureAssetUrl(picture.image));
     return (
       <div
         className="picture-page"
@@ -337,7 +343,7 @@ const PicturePage = memo(
           />
           <img
             className="picture-gallery__picture"
-            src={pictureAssetUrl(picture.image)}
+            src={source ?? undefined}
             alt={picture.title}
             data-hero-tag={String(pageIndex)}
             decoding="async"

@@ -1,7 +1,10 @@
 /**
- * The picture's flight between its grid tile and the viewer, both ways, as a view transition:
- * only the tapped tile and the viewer's picture are named, and only while the transition runs
- * (the same tags repeat across the galleries, and a name may stand on one element only).
+ * The picture's flight between its grid tile and the viewer. Opening, the tile's own decoded
+ * picture flies at once, on the compositor, to its place in the viewer, which is built beneath it
+ * meanwhile (the picture's size is known ahead, so is its place). Back to the tile it flies as a
+ * view transition: only the viewer's picture and the tile are named, and only while the
+ * transition runs (the same tags repeat across the galleries, and a name may stand on one
+ * element only).
  */
 import { runViewTransition, viewTransitionsAvailable } from '../../shell/navigator';
 
@@ -60,4 +63,78 @@ export async function flyPicture(
     from.style.viewTransitionName = '';
     (to as HTMLElement | null)?.style.setProperty('view-transition-name', '');
   }
+}
+
+/** A rectangle on the screen, in CSS px. */
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The opening flight moves as a page enters: 300 ms, decelerating hard from the start. */
+const openingFlight = { duration: 300, easing: 'cubic-bezier(0.05, 0.7, 0.1, 1)' } as const;
+
+/** The part of a picture's box its square tile shows: the centred square. */
+export function tileSquareIn(box: Box): Box {
+  const side = Math.min(box.width, box.height);
+  return {
+    x: box.x + (box.width - side) / 2,
+    y: box.y + (box.height - side) / 2,
+    width: side,
+    height: side,
+  };
+}
+
+export interface OpeningFlight {
+  /** Lands the flight on `box` (the picture's box) instead, from where it is now. */
+  aimAt(box: Box): void;
+  /** Settles when the flight has ended, landed or ended early. */
+  readonly ended: Promise<void>;
+  /** Takes the flying picture off the screen; the flight ends at once if still under way. */
+  remove(): void;
+}
+
+/**
+ * Flies a copy of `image` (a tile's picture, decoded: a centred square of the picture) from
+ * `from`, the tile, to its square in `box`, the picture's box, above everything else. Only its
+ * transform changes, so the compositor draws the flight whatever the page's code does meanwhile.
+ */
+export function startOpeningFlight(image: HTMLImageElement, from: Box, box: Box): OpeningFlight {
+  const side = tileSquareIn(box).width;
+  const placed = (target: Box) =>
+    `translate(${target.x}px, ${target.y}px) scale(${target.width / side})`;
+  const flying = document.createElement('img');
+  flying.className = 'picture-flight';
+  flying.alt = '';
+  flying.src = image.currentSrc || image.src;
+  Object.assign(flying.style, {
+    position: 'fixed',
+    left: '0',
+    top: '0',
+    width: `${side}px`,
+    height: `${side}px`,
+    objectFit: 'cover',
+    transformOrigin: '0 0',
+    zIndex: '10000',
+    pointerEvents: 'none',
+  });
+  document.body.append(flying);
+  const keyframes = (target: Box) => [
+    { transform: placed(from) },
+    { transform: placed(tileSquareIn(target)) },
+  ];
+  const animation = flying.animate(keyframes(box), { ...openingFlight, fill: 'forwards' });
+  return {
+    aimAt: (target) => (animation.effect as KeyframeEffect).setKeyframes(keyframes(target)),
+    ended: animation.finished.then(
+      () => {},
+      () => {},
+    ),
+    remove: () => {
+      animation.finish();
+      flying.remove();
+    },
+  };
 }

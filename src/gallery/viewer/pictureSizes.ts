@@ -1,11 +1,19 @@
 /**
- * The natural sizes of pictures seen so far, by asset path, so that the viewer can give a picture
- * its place before the picture has loaded. A thumbnail has its picture's shape, so its size
- * stands in until the picture's own is known.
+ * The natural sizes of pictures, by asset path, so that the viewer can give a picture its place
+ * before the picture has loaded: every shipped picture's from the list the asset generator
+ * writes, any other's once seen. A thumbnail has its picture's shape, so its size stands in until
+ * the picture's own is known.
  */
+import shippedDimensions from '../../config/pictureDimensions.json';
 import type { Size } from './scaleState';
 
-const sizes = new Map<string, Size>();
+const shipped: Readonly<Record<string, readonly number[]>> = shippedDimensions;
+const sizes = new Map<string, Size>(
+  Object.entries(shipped).map(([assetPath, [width = 0, height = 0]]) => [
+    assetPath,
+    { width, height },
+  ]),
+);
 
 /**
  * Records the size `image` shows `assetPath` at, once it has one. The larger size wins: the

@@ -3,11 +3,22 @@
  * viewer itself loads on demand (`viewerCode.tsx`).
  */
 import type { GalleryPicture, PhotoGalleryPageConfig } from '../../config';
-import { thumbnailUrl } from '../../config/assets';
-import { routeFrameElement, type Navigator, type RouteSpec } from '../../shell/navigator';
-import { flyPicture, pictureFrameSelector, type TileLookup } from './pictureFlight';
-import { knownPictureSize, rememberPictureSize } from './pictureSizes';
-import { loadPictureViewer, PictureViewerPage } from './viewerCode';
+import {
+  routeFrameElement,
+  routeMotionAllowed,
+  type Navigator,
+  type RouteSpec,
+} from '../../shell/navigator';
+import {
+  pictureFrameSelector,
+  startOpeningFlight,
+  type Box,
+  type TileLookup,
+} from './pictureFlight';
+import { knownPictureSize } from './pictureSizes';
+import type { Size } from './scaleState';
+import { PictureViewerPage } from './viewerCode';
+import { containedSize } from './zoomGeometry';
 
 /**
  * An unnamed full-screen page route showing `pictures`, starting at `index`. With `tileOf`, the
@@ -38,34 +49,48 @@ export function pictureViewerRoute(
   };
 }
 
-/** How long opening the viewer may wait for the placeholder that gives the picture's shape. */
-const shapeWaitMs = 200;
+/** The layout box of `element`: where it stands once its route's own entry has ended. */
+function layoutBox(element: HTMLElement): Box {
+  let x = 0;
+  let y = 0;
+  for (let at: Element | null = element; at instanceof HTMLElement; at = at.offsetParent) {
+    x += at.offsetLeft;
+    y += at.offsetTop;
+  }
+  return { x, y, width: element.offsetWidth, height: element.offsetHeight };
+}
 
-/**
- * Learns the shape of `picture` from its small thumbnail (the viewer's placeholder, of the
- * picture's own shape, unlike the tile's square crop), unless it is known already or takes
- * longer than `shapeWaitMs`.
- */
-async function learnShape(picture: GalleryPicture): Promise<void> {
-  if (knownPictureSize(picture.image)) return;
-  const placeholder = new Image();
-  placeholder.src = thumbnailUrl(picture.image);
-  const timeout = new Promise<void>((resolve) => setTimeout(resolve, shapeWaitMs));
-  // Where the picture cannot be decoded ahead, the viewer learns its shape when it loads.
-  const decoded = Promise.resolve()
-    .then(() => placeholder.decode())
-    .then(
-      () => rememberPictureSize(picture.image, placeholder),
-      () => {},
-    );
-  await Promise.race([decoded, timeout]);
+/** Where a picture of `size` stands in the viewer's pages `area`: contained, centred. */
+function pictureBoxIn(area: Box, size: Size): Box {
+  const { width, height } = containedSize(size, area);
+  return {
+    x: area.x + (area.width - width) / 2,
+    y: area.y + (area.height - height) / 2,
+    width,
+    height,
+  };
+}
+
+/** Settles once the frame now being drawn has reached the screen and the browser is free. */
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/** How long a landed flight may wait for the viewer's own picture to be ready to draw. */
+const landingWaitMs = 300;
+
+/** Settles once the picture box `frame` can be drawn (its thumbnail decoded), or in a moment. */
+async function readyToDraw(frame: HTMLElement): Promise<void> {
+  const thumbnail = frame.querySelector<HTMLImageElement>('.picture-frame__placeholder');
+  const timeout = new Promise<void>((resolve) => setTimeout(resolve, landingWaitMs));
+  await Promise.race([thumbnail?.decode().catch(() => {}), timeout]);
 }
 
 /**
- * Pushes `route` (the viewer at `index` of `pictures`) on `navigator`, the picture flying from
- * its tile. The viewer's code is fetched first and the picture's shape learnt from its
- * placeholder, so that the viewer is drawn whole, its picture in its final box, when the flight
- * starts. Settles when the flight has ended.
+ * Pushes `route` (the viewer at `index` of `pictures`) on `navigator`. Where motion is allowed
+ * and the tile shows its picture, the tile's picture flies at once from the tile to its place in
+ * the viewer (known ahead from the picture's size), and the viewer is built beneath it from the
+ * next frame on, entering as pages do; the viewer's own picture shows once the flight has landed.
+ * Settles when the flight has ended.
  */
 export async function openPictureViewer(
   navigator: Navigator,
@@ -75,15 +100,47 @@ export async function openPictureViewer(
   tileOf: TileLookup,
 ): Promise<void> {
   const picture = pictures[index];
-  // A viewer that cannot be loaded says so on its page; the page is pushed all the same.
-  await Promise.all([loadPictureViewer().catch(() => {}), picture && learnShape(picture)]);
-  await flyPicture(
-    tileOf(index),
-    () => void navigator.push(route),
-    () => {
-      const shown = navigator.current;
-      const frame = shown && routeFrameElement(shown);
-      return frame?.querySelector<HTMLElement>(pictureFrameSelector(index)) ?? null;
-    },
+  const tile = tileOf(index);
+  const image = tile?.querySelector('img');
+  const size = picture && knownPictureSize(picture.image);
+  if (!tile || !image?.complete || image.naturalWidth === 0 || !size || !routeMotionAllowed()) {
+    void navigator.push(route);
+    return;
+  }
+  const screen = { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
+  const flight = startOpeningFlight(
+    image,
+    tile.getBoundingClientRect(),
+    pictureBoxIn(screen, size),
   );
+  tile.style.visibility = 'hidden';
+  let frame: HTMLElement | null = null;
+  // Once the viewer is drawn, its picture waits under the flight, which lands on its real place.
+  const findFrame = () => {
+    const shown = navigator.current;
+    frame = (shown && routeFrameElement(shown)?.querySelector(pictureFrameSelector(index))) ?? null;
+    if (!frame) return;
+    frame.style.visibility = 'hidden';
+    const area = frame.closest<HTMLElement>('.picture-gallery');
+    if (area) flight.aimAt(pictureBoxIn(layoutBox(area), size));
+  };
+  let flying = true;
+  const seekFrame = () => {
+    if (!flying || frame) return;
+    findFrame();
+    if (!frame) requestAnimationFrame(seekFrame);
+  };
+  try {
+    await afterNextPaint();
+    void navigator.push(route);
+    seekFrame();
+    await flight.ended;
+    flying = false;
+    if (!frame) findFrame();
+    if (frame) await readyToDraw(frame);
+  } finally {
+    (frame as HTMLElement | null)?.style.removeProperty('visibility');
+    flight.remove();
+    tile.style.removeProperty('visibility');
+  }
 }

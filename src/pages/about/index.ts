@@ -1,3 +1,3 @@
-export { AboutBody, AboutPage } from './AboutPage';
+export { AboutPage } from './lazyAboutPage';
 export { aboutVersionLine, developerPageButtonText } from './aboutTexts';
 export { openExternalLink } from './openExternalLink';

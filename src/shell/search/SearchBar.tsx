@@ -1,3 +1,4 @@
+import searchFieldFiles from 'chunk-files:./SearchField';
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 
 import { useCubitState } from '../../core/cubit';
@@ -13,7 +14,9 @@ import {
 } from './searchModeHolder';
 
 // Most apps never open the search: the field's code loads when a search first opens.
-const searchField = onDemand(() => import('./SearchField').then((module) => module.SearchField));
+const searchField = onDemand(() => import('./SearchField').then((module) => module.SearchField), {
+  files: searchFieldFiles,
+});
 
 /**
  * The back press while a bar is hosted: closes search, then lets the page go unless the bar was

@@ -1,3 +1,4 @@
+import resultsViewFiles from 'chunk-files:./SearchResultsView';
 import { useState, type ReactNode } from 'react';
 
 import { useCubitState } from '../../core/cubit';
@@ -7,8 +8,9 @@ import { useSearchCubit } from './searchScope';
 import type { SearchResultsVariant } from './SearchResultsView';
 
 // Most apps never search: the results view's code loads with the first results.
-const resultsView = onDemand(() =>
-  import('./SearchResultsView').then((module) => module.SearchResultsView),
+const resultsView = onDemand(
+  () => import('./SearchResultsView').then((module) => module.SearchResultsView),
+  { files: resultsViewFiles },
 );
 
 /**
