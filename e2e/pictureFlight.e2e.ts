@@ -1,3 +1,4 @@
+import { tileSquareIn } from '../src/gallery/viewer/zoomGeometry';
 import { expect, test, type Page } from './fixtures';
 import { scriptTestAds } from './testAds';
 import { flightLanded, openViewer, pictureBox, swipe } from './viewerKit';
@@ -80,17 +81,6 @@ async function recordFlights(page: Page) {
   });
 }
 
-/** The square of a picture's box that its tile shows: the centred square. */
-function centredSquare(box: Rect): Rect {
-  const side = Math.min(box.width, box.height);
-  return {
-    x: box.x + (box.width - side) / 2,
-    y: box.y + (box.height - side) / 2,
-    width: side,
-    height: side,
-  };
-}
-
 const flights = (page: Page) =>
   page.evaluate(() => (window as unknown as { flights: Flight[] }).flights);
 
@@ -138,7 +128,7 @@ test.describe('the picture flight', () => {
     if (!out) throw new Error('no flight');
     // The tile's square flies to its own place in the picture's box.
     expectNear(out.from, tile);
-    expectNear(out.to, centredSquare(picture));
+    expectNear(out.to, tileSquareIn(picture));
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(async () => (await flights(page)).length).toBe(2);

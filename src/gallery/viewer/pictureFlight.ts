@@ -7,6 +7,7 @@
  * element only).
  */
 import { runViewTransition, viewTransitionsAvailable } from '../../shell/navigator';
+import { tileSquareIn, type Box } from './zoomGeometry';
 
 export const flightName = 'picture-flight';
 
@@ -65,27 +66,8 @@ export async function flyPicture(
   }
 }
 
-/** A rectangle on the screen, in CSS px. */
-export interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
 /** The opening flight moves as a page enters: 300 ms, decelerating hard from the start. */
 const openingFlight = { duration: 300, easing: 'cubic-bezier(0.05, 0.7, 0.1, 1)' } as const;
-
-/** The part of a picture's box its square tile shows: the centred square. */
-export function tileSquareIn(box: Box): Box {
-  const side = Math.min(box.width, box.height);
-  return {
-    x: box.x + (box.width - side) / 2,
-    y: box.y + (box.height - side) / 2,
-    width: side,
-    height: side,
-  };
-}
 
 export interface OpeningFlight {
   /** Lands the flight on `box` (the picture's box) instead, from where it is now. */

@@ -9,16 +9,11 @@ import {
   type Navigator,
   type RouteSpec,
 } from '../../shell/navigator';
-import {
-  pictureFrameSelector,
-  startOpeningFlight,
-  type Box,
-  type TileLookup,
-} from './pictureFlight';
+import { pictureFrameSelector, startOpeningFlight, type TileLookup } from './pictureFlight';
 import { knownPictureSize } from './pictureSizes';
 import type { Size } from './scaleState';
 import { PictureViewerPage } from './viewerCode';
-import { containedSize } from './zoomGeometry';
+import { containedSize, type Box } from './zoomGeometry';
 
 /**
  * An unnamed full-screen page route showing `pictures`, starting at `index`. With `tileOf`, the

@@ -124,3 +124,22 @@ export function panPlacement(
   const placement = clampPan(wanted, contained, view);
   return { placement, pageShift: wanted.x - placement.x };
 }
+
+/** A rectangle on the screen, in CSS px. */
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The part of a picture's box its square tile shows: the centred square. */
+export function tileSquareIn(box: Box): Box {
+  const side = Math.min(box.width, box.height);
+  return {
+    x: box.x + (box.width - side) / 2,
+    y: box.y + (box.height - side) / 2,
+    width: side,
+    height: side,
+  };
+}
