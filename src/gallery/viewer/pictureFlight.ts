@@ -66,8 +66,15 @@ export async function flyPicture(
   }
 }
 
-/** The opening flight moves as a page enters: 300 ms, decelerating hard from the start. */
-const openingFlight = { duration: 300, easing: 'cubic-bezier(0.05, 0.7, 0.1, 1)' } as const;
+/**
+ * The opening flight moves as a page enters: 300 ms, decelerating hard from the start, and one
+ * frame (16 ms) under way when first drawn, so that the first frame after the tap shows it move.
+ */
+const openingFlight = {
+  duration: 300,
+  delay: -16,
+  easing: 'cubic-bezier(0.05, 0.7, 0.1, 1)',
+} as const;
 
 export interface OpeningFlight {
   /** Lands the flight on `box` (the picture's box) instead, from where it is now. */

@@ -393,12 +393,21 @@ describe('transitions', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('ignores animation ends that bubble up from the route content', () => {
+  it('ignores animation ends that bubble up from the route content', async () => {
     allowMotion();
     const navigator = renderNavigator();
     act(() => void navigator.pushNamed('/about'));
-    fireEvent.animationEnd(screen.getByRole('heading', { name: 'Page /about' }));
+    fireEvent.animationEnd(await screen.findByRole('heading', { name: 'Page /about' }));
     expect(frameOf(navigator.current)).toHaveClass('nav-route--entering');
+  });
+
+  it('draws an entering page frame at once and what it holds once that frame has been drawn', async () => {
+    allowMotion();
+    const navigator = renderNavigator();
+    act(() => void navigator.pushNamed('/about'));
+    expect(frameOf(navigator.current)).toHaveClass('nav-route--entering');
+    expect(screen.queryByRole('heading', { name: 'Page /about' })).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'Page /about' })).toBeInTheDocument();
   });
 
   it('does not animate when reduced motion is asked for, but lets a pushed route settle', () => {
