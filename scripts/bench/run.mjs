@@ -75,7 +75,8 @@ function mediansOf(results) {
     for (const [name, value] of Object.entries(result))
       if (typeof value === 'number') (samples[name] ??= []).push(value);
   const medians = Object.entries(samples).map(([name, values]) => [name, median(values)]);
-  return { ...Object.fromEntries(medians), last: results.at(-1) };
+  const worst = Object.entries(samples).map(([name, values]) => [name, Math.max(...values)]);
+  return { ...Object.fromEntries(medians), worst: Object.fromEntries(worst), last: results.at(-1) };
 }
 
 /**
@@ -268,6 +269,14 @@ try {
         lower: true,
         app: ours.viewer.longestFrame,
         peer: theirs.viewer.longestFrame,
+        target: { text: '<= 25 ms', met: (value) => value <= 25 },
+      },
+      {
+        measure: `longest frame during ${swipeCount} swipes, worst of ${runs} runs (PhotoSwipe)`,
+        unit: 'ms',
+        lower: true,
+        app: ourSwipes.worst.longestFrame,
+        peer: theirSwipes.worst.longestFrame,
         target: { text: '<= 25 ms', met: (value) => value <= 25 },
       },
       {
