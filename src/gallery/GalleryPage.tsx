@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useAfterFirstFrame } from '../core/afterFirstFrame';
 import type { GalleryPicture, PhotoGalleryPageConfig } from '../config/records';
 import { GalleryPictureSource } from '../platform/pictureSource';
 import { NavigationInterceptors, navigateThroughInterceptors } from '../shell/navigation';
-import { useIsCurrentRoute, useNavigator } from '../shell/navigator';
+import { routeMotionAllowed, useIsCurrentRoute, useNavigator } from '../shell/navigator';
 import { PageScaffold } from '../shell/scaffold';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryStateView } from './GalleryStateView';
@@ -64,17 +65,22 @@ export function GalleryPage({ pageConfig }: { pageConfig: PhotoGalleryPageConfig
     [navigator, pageConfig],
   );
 
+  // Where the page enters with motion, its frame and header come at once, so that the entry
+  // shows in the next frame after the tap; the grid follows once that frame is drawn.
+  const gridDue = useAfterFirstFrame(routeMotionAllowed());
   return (
     <PageScaffold
       page={pageConfig}
       body={
-        <GalleryStateView
-          cubit={cubit}
-          pageConfig={pageConfig}
-          scrollerRef={scrollerRef}
-          onOpenPicture={openPicture}
-          timesShown={timesShown}
-        />
+        gridDue && (
+          <GalleryStateView
+            cubit={cubit}
+            pageConfig={pageConfig}
+            scrollerRef={scrollerRef}
+            onOpenPicture={openPicture}
+            timesShown={timesShown}
+          />
+        )
       }
     />
   );

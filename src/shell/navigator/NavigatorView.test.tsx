@@ -401,15 +401,6 @@ describe('transitions', () => {
     expect(frameOf(navigator.current)).toHaveClass('nav-route--entering');
   });
 
-  it('draws an entering page frame at once and what it holds once that frame has been drawn', async () => {
-    allowMotion();
-    const navigator = renderNavigator();
-    act(() => void navigator.pushNamed('/about'));
-    expect(frameOf(navigator.current)).toHaveClass('nav-route--entering');
-    expect(screen.queryByRole('heading', { name: 'Page /about' })).toBeNull();
-    expect(await screen.findByRole('heading', { name: 'Page /about' })).toBeInTheDocument();
-  });
-
   it('does not animate when reduced motion is asked for, but lets a pushed route settle', () => {
     vi.useFakeTimers();
     vi.stubGlobal('matchMedia', (query: string) => ({

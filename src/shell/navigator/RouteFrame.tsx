@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 
 import { RouteContext } from './contexts';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -48,8 +48,7 @@ export const RouteFrame = memo(function RouteFrame({
     };
   }, [phase, route, onPhaseEnd]);
 
-  const contentDue = useContentAfterFirstFrame(route.kind === 'page' && phase === 'entering');
-  const body = contentDue && (
+  const body = (
     <RouteErrorBoundary route={route}>
       <RouteContext.Provider value={route}>
         <RouteBody route={route} />
@@ -75,27 +74,6 @@ export const RouteFrame = memo(function RouteFrame({
     </div>
   );
 });
-
-/**
- * Whether a route's content is to be drawn: at once, unless `later` (a page that enters); then
- * once the frame's first frame has been drawn, so that its entry shows in the next frame after the
- * push and the content is built while the entry runs on the compositor.
- */
-function useContentAfterFirstFrame(later: boolean): boolean {
-  const [due, setDue] = useState(!later);
-  useEffect(() => {
-    if (due) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDue(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [due]);
-  return due;
-}
 
 /** The element a route of the stack is drawn in; null while it is not drawn. */
 export function routeFrameElement(route: Pick<ActiveRoute, 'id'>): HTMLElement | null {

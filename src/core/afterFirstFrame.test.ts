@@ -1,0 +1,40 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { useAfterFirstFrame } from './afterFirstFrame';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('waiting for the first frame', () => {
+  it('is over at once when there is nothing to wait for', () => {
+    const { result } = renderHook(() => useAfterFirstFrame(false));
+    expect(result.current).toBe(true);
+  });
+
+  it('is over right after the frame that first showed the component', () => {
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      setTimeout(() => callback(16), 16),
+    );
+    const { result } = renderHook(() => useAfterFirstFrame(true));
+    expect(result.current).toBe(false);
+    act(() => void vi.advanceTimersByTime(15));
+    expect(result.current).toBe(false);
+    // The frame, then the task after it.
+    act(() => void vi.advanceTimersByTime(2));
+    expect(result.current).toBe(true);
+  });
+
+  it('ends in a moment where no frame is drawn', () => {
+    vi.stubGlobal('requestAnimationFrame', () => 1);
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const { result } = renderHook(() => useAfterFirstFrame(true));
+    act(() => void vi.advanceTimersByTime(99));
+    expect(result.current).toBe(false);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(result.current).toBe(true);
+  });
+});
