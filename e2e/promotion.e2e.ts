@@ -5,7 +5,7 @@ import jpeg from 'jpeg-js';
 
 import { bannerSample, iconSample } from '../src/promotion/mockGamificationService';
 import { testServerPort } from '../scripts/testPorts.mjs';
-import { expect, test, type Page } from './fixtures';
+import { expect, routesInPlace, test, type Page } from './fixtures';
 import { scriptTestAds } from './testAds';
 
 /** The configured routes of the two galleries. */
@@ -139,9 +139,12 @@ test.describe('the promotion overlay', () => {
 
     await gallery.getByRole('button', { name: 'Back' }).tap();
     await openGallery(page, 'GALLERY 2');
-    // Several refreshes pass while this page shows: none brings the banner here.
+    // Several refreshes pass while this page shows: none brings the banner here. Requests keep
+    // arriving every 500 ms, so the wait is for at least two more, never for an exact count.
     const seen = (await promotionRequests(page)).length;
-    await expect.poll(() => promotionRequests(page)).toHaveLength(seen + 2);
+    await expect
+      .poll(async () => (await promotionRequests(page)).length)
+      .toBeGreaterThanOrEqual(seen + 2);
     await expect(banner(page)).toHaveCount(0);
   });
 
@@ -209,10 +212,13 @@ test.describe('the campaign dialog', () => {
     const campaign = dialog.frameLocator('iframe[title="Web page"]');
     await expect(campaign.getByRole('heading', { name: 'Test campaign' })).toBeVisible();
     await expect(dialog.getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
+    // The dialog's route takes no taps while it enters.
+    await routesInPlace(page);
 
     const nested = campaign.frameLocator('iframe[title="Nested frame"]');
     await nested.getByRole('button', { name: 'Close from the nested frame' }).tap();
-    await expect(nested.getByText('tried')).toBeVisible();
+    await expect(nested.getByText('tried', { exact: true })).toBeVisible();
+    await expect(dialog).toBeVisible();
 
     // The nested frame's calls came first; the dialog is still there for the page's own call.
     await campaign.getByRole('button', { name: 'Close the campaign' }).tap();
