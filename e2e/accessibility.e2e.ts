@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { expect, test, type Page } from './fixtures';
+import { animationsEnded, expect, test, type Page } from './fixtures';
 import { scriptTestAds } from './testAds';
 
 /**
@@ -74,7 +74,7 @@ test.describe('the accessibility scan finds nothing', () => {
     test(`on ${name}`, async ({ page }) => {
       await open(page);
       // Measured once entrance transitions have ended.
-      await page.waitForTimeout(500);
+      await animationsEnded(page);
       expect(await violations(page)).toEqual([]);
     });
   }

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import type { TestAdScript } from '../src/ads/platform/testAdScript';
 
@@ -70,5 +70,41 @@ export async function routesInPlace(page: Page): Promise<void> {
   await expect(page.locator('.nav-route--entering, .nav-route--settling')).toHaveCount(0);
 }
 
+/**
+ * Waits until the routes are in place and every finite animation on the page has ended (a
+ * spinner's endless one is left to run), so what is measured next is the screen at rest.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await routesInPlace(page);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
+ * Waits until a scroller has come to rest (a fling has stopped: two reads 150 ms apart agree)
+ * and gives its offset.
+ */
+export async function scrollAtRest(scroller: Locator): Promise<number> {
+  let previous = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const offset = await scroller.evaluate((element) => element.scrollTop);
+        const still = offset === previous;
+        previous = offset;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  return previous;
+}
+
 export { expect };
-export type { Page };
+export type { Locator, Page };
