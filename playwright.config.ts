@@ -47,9 +47,11 @@ export default defineConfig({
   webServer: [
     {
       // The tests run against the test build (`--mode e2e`: the production build plus the test
-      // ads' script seam and the test pages), served the way a phone's web view gets it. Each port gets its own
-      // build folder, so two test runs on one machine never share `dist`.
-      command: `npx vite build --mode e2e --logLevel warn --outDir ${outDir} && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      // ads' script seam and the test pages), served the way a phone's web view gets it. Each
+      // port gets its own build folder, so two test runs on one machine never share `dist`, and
+      // Vite's lock against a second build of the same mode is bypassed: it would refuse the
+      // second run's build.
+      command: `npx vite build --mode e2e --logLevel warn --outDir ${outDir} --bypass-lock && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: false,
       timeout: 120_000,

@@ -78,9 +78,11 @@ test.describe('the promotion ticker', () => {
     await page.goto('/');
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
 
-    await expect.poll(() => promotionRequests(page), { timeout: 10_000 }).toHaveLength(1);
+    // Fetches keep arriving: each wait is for at least so many, never for an exact count.
+    const fetched = async () => (await promotionRequests(page)).length;
+    await expect.poll(fetched, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
     expect(Date.now() - started).toBeGreaterThanOrEqual(period);
-    await expect.poll(() => promotionRequests(page), { timeout: 10_000 }).toHaveLength(2);
+    await expect.poll(fetched, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     expect(Date.now() - started).toBeGreaterThanOrEqual(2 * period);
 
     const [first, second] = await promotionRequests(page);
