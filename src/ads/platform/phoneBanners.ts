@@ -202,7 +202,7 @@ export class PhoneBanners {
     this.#hidden = false;
     this.#viewMayExist = true;
     const banner = this.#shown;
-    if (banner) banner.listener.onLoaded(banner);
+    if (banner && !banner.disposed) banner.listener.onLoaded(banner);
     this.#update();
   }
 
