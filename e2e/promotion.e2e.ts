@@ -141,7 +141,9 @@ test.describe('the promotion overlay', () => {
     await openGallery(page, 'GALLERY 2');
     // Several refreshes pass while this page shows: none brings the banner here.
     const seen = (await promotionRequests(page)).length;
-    await expect.poll(() => promotionRequests(page)).toHaveLength(seen + 2);
+    await expect
+      .poll(async () => (await promotionRequests(page)).length)
+      .toBeGreaterThanOrEqual(seen + 2);
     await expect(banner(page)).toHaveCount(0);
   });
 
