@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsEndpoint } from '../config/records';
 import { recordOutputs, type RecordedOutputs } from '../core/log';
+import { createPhoneAppLifecycle } from '../platform/appLifecycle';
 import { FakeAppLifecycle } from '../platform/appLifecycle.fake';
+import { FakeAppPlugin } from '../platform/appPlugin.fake';
 import { FakeHttpClient, okResponse } from '../platform/httpClient.fake';
 import type { HttpResponse } from '../platform/httpClient';
 import { AnalyticsClient, pingIntervalMs, type InterstitialSettings } from './analyticsClient';
@@ -175,6 +177,23 @@ describe('AnalyticsClient ping', () => {
       seen.push(client.remoteEnabled);
     }
     expect(seen).toEqual([false, false, false, true]);
+  });
+});
+
+describe('AnalyticsClient on an iPhone', () => {
+  it('sends no "f" = 1 after a glance at the control centre, but does after the background', async () => {
+    const app = new FakeAppPlugin();
+    const http = new FakeHttpClient(() => okResponse('{}'));
+    new AnalyticsClient(new RecordingManager(), endpoint(), {
+      http,
+      lifecycle: createPhoneAppLifecycle('ios', app),
+    });
+    await settle();
+    app.iosGlanceAway();
+    await settle();
+    app.iosBackgroundAndBack();
+    await settle();
+    expect(http.requests.map(flags)).toEqual(['l=1 f=0', 'l=0 f=0', 'l=0 f=1']);
   });
 });
 
