@@ -2,7 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { loadEnv } from 'vite';
 
 import { chromiumFlags, findChromium } from './scripts/chromium.mjs';
-import { e2ePort, testServerPort } from './scripts/testPorts.mjs';
+import { campaignPageOrigins, e2ePort, testServerPort } from './scripts/testPorts.mjs';
 import { parseAccountSettings } from './src/config/accountSettingsSchema.ts';
 
 // E2E_PORT lets two test runs share a machine; the other servers' ports derive from it.
@@ -10,6 +10,9 @@ const port = e2ePort();
 const analyticsPort = testServerPort('analyticsService');
 const campaignPort = testServerPort('campaignPages');
 const outDir = `dist-e2e-${port}`;
+// The test build's campaign origins: the campaign pages' servers alone, as a production build
+// names its own.
+const campaignOrigins = Object.values(campaignPageOrigins()).join(',');
 // The settings the test build is made with (`--mode e2e` reads the same files).
 const settings = parseAccountSettings(loadEnv('e2e', process.cwd(), 'VITE_'));
 const analyticsHost = settings.VITE_ANALYTICS_HOST;
@@ -55,6 +58,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: false,
       timeout: 120_000,
+      env: { VITE_CAMPAIGN_ORIGINS: campaignOrigins },
     },
     {
       command: 'node scripts/analytics-stand-in/server.mjs',

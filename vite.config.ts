@@ -4,23 +4,12 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 import { parseAccountSettings, type AccountSettings } from './src/config/accountSettingsSchema.ts';
 import { contentSecurityPolicy } from './src/config/contentPolicy.ts';
-import { bannerSample, iconSample } from './src/promotion/mockGamificationService.ts';
 
 /** Font files stay files (a policy allowing fonts from the app alone refuses `data:` fonts). */
 const fontFile = /\.(woff2?|ttf|otf)$/;
 
-/**
- * Where the app sends requests besides the settings' services: the in-app web view asks whether
- * a campaign page answers before showing it, so the origins of the built-in promotion's pages;
- * in the test build also the test servers on this machine (campaign pages, refused addresses).
- */
-function moreConnectSources(mode: string): string[] {
-  const promotionPages = [bannerSample.url, iconSample.url].map((url) => new URL(url).origin);
-  return mode === 'e2e' ? [...promotionPages, 'https://127.0.0.1:*'] : promotionPages;
-}
-
 /** The app's content policy as the first tag of the built page's head. */
-function contentPolicyMeta(settings: AccountSettings, mode: string): Plugin {
+function contentPolicyMeta(settings: AccountSettings): Plugin {
   return {
     name: 'orvindale-content-policy',
     // The dev server injects an inline script of its own, which the policy would refuse.
@@ -30,7 +19,7 @@ function contentPolicyMeta(settings: AccountSettings, mode: string): Plugin {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(settings, moreConnectSources(mode)),
+          content: contentSecurityPolicy(settings),
         },
         injectTo: 'head-prepend',
       },
@@ -50,7 +39,7 @@ export default defineConfig(({ mode }) => {
   // A malformed account setting stops the build here, before any code is bundled.
   const settings = parseAccountSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react(), contentPolicyMeta(settings, mode)],
+    plugins: [react(), contentPolicyMeta(settings)],
     build: {
       target: 'es2022',
       sourcemap: false,

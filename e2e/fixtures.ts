@@ -14,6 +14,11 @@ interface ProblemOptions {
    * a connection the test refuses on purpose). Every other console error still fails the test.
    */
   expectedConsoleErrors: readonly RegExp[];
+  /**
+   * Breaches of the content policy a test provokes on purpose, as reported: "<directive> blocked
+   * <address>". Every other breach still fails the test.
+   */
+  expectedPolicyViolations: readonly RegExp[];
 }
 
 /**
@@ -23,8 +28,9 @@ interface ProblemOptions {
  */
 export const test = base.extend<ProblemOptions & { pageProblems: string[] }>({
   expectedConsoleErrors: [[], { option: true }],
+  expectedPolicyViolations: [[], { option: true }],
   pageProblems: [
-    async ({ page, expectedConsoleErrors }, use) => {
+    async ({ page, expectedConsoleErrors, expectedPolicyViolations }, use) => {
       await page.addInitScript((script) => {
         window.__orvindaleTestAds ??= script;
       }, withoutInterstitials);
@@ -37,9 +43,11 @@ export const test = base.extend<ProblemOptions & { pageProblems: string[] }>({
           problems.push(`console error: ${text}`);
         }
       });
-      await page.exposeFunction('reportPolicyViolation', (violation: string) =>
-        problems.push(`content security policy: ${violation}`),
-      );
+      await page.exposeFunction('reportPolicyViolation', (violation: string) => {
+        if (!expectedPolicyViolations.some((expected) => expected.test(violation))) {
+          problems.push(`content security policy: ${violation}`);
+        }
+      });
       await page.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (event) => {
           const report = (window as unknown as { reportPolicyViolation: (text: string) => void })

@@ -23,3 +23,15 @@ export function testServerPort(name, env = process.env) {
   if (offset === undefined) throw new Error(`No test server is named ${name}`);
   return e2ePort(env) + offset;
 }
+
+/**
+ * The campaign pages' origins, on the campaign server's port: the server answers on the first
+ * two, nothing on the third. The test build names all three as its campaign origins.
+ */
+export function campaignPageOrigins(port = testServerPort('campaignPages')) {
+  return Object.freeze({
+    first: `https://127.0.0.1:${port}`,
+    second: `https://127.0.0.2:${port}`,
+    unanswered: `https://127.0.0.3:${port}`,
+  });
+}

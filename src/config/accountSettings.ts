@@ -24,6 +24,7 @@ const buildEnvironment = {
   VITE_ABOUT_AUTHOR: import.meta.env.VITE_ABOUT_AUTHOR,
   VITE_DNS_RESOLVER_URL: import.meta.env.VITE_DNS_RESOLVER_URL,
   VITE_LOOKUP_HOST: import.meta.env.VITE_LOOKUP_HOST,
+  VITE_CAMPAIGN_ORIGINS: import.meta.env.VITE_CAMPAIGN_ORIGINS,
 } satisfies Record<SettingName, unknown>;
 
 /** The account and host settings this build was made with (checked when the app was built). */

@@ -29,7 +29,11 @@ export interface GamificationWebDialogProps {
   readonly route: ActiveRoute;
 }
 
-/** The campaign page in a rounded dialog, with its own `WebPageModel` for as long as it shows. */
+/**
+ * The campaign page in a rounded dialog, with its own `WebPageModel` for as long as it shows. On
+ * a phone the page's own view lies over the dialog; when the user closes that view (its back
+ * button), the dialog goes with it.
+ */
 export function GamificationWebDialog({ url, route }: GamificationWebDialogProps) {
   const handlers = useMemo(() => [closeWebViewHandler(route)], [route]);
   return (
@@ -38,7 +42,7 @@ export function GamificationWebDialog({ url, route }: GamificationWebDialogProps
         Campaign
       </h2>
       <WebPageModelScope>
-        <WebPageView url={url} javaScriptHandlers={handlers} />
+        <WebPageView url={url} javaScriptHandlers={handlers} onClosed={() => route.close()} />
       </WebPageModelScope>
     </div>
   );
