@@ -34,6 +34,24 @@ async function openFirstPicture(page: Page) {
 }
 
 test.describe('the viewer without a network', () => {
+  test("shows the square a tile showed, in its place in the picture's box, where nothing else can be loaded", async ({
+    page,
+  }) => {
+    await gallerySeenOnline(page);
+    await openFirstPicture(page);
+    const tile = page0(page).locator('.picture-frame__tile');
+    await expect.poll(() => tile.evaluate(arrived)).toBe(true);
+    await expect(tile).toBeVisible();
+    const [tileBox, frameBox] = await Promise.all([
+      tile.boundingBox(),
+      page0(page).locator('.picture-frame').boundingBox(),
+    ]);
+    // Contained in the box: the tile is the picture's centred square.
+    expect(tileBox).toEqual(frameBox);
+    expect(await tile.evaluate((image) => getComputedStyle(image).objectFit)).toBe('contain');
+    expect(await pictureShows(page)).toBe(false);
+  });
+
   test("loads a picture it could not load within seconds of the network's return, in its own shape, without leaving the viewer", async ({
     page,
   }) => {
@@ -44,6 +62,7 @@ test.describe('the viewer without a network', () => {
     await page.context().setOffline(false);
     await expect.poll(() => pictureShows(page)).toBe(true);
     await expect(title(page)).toHaveText('orvindale (50)');
+    await expect(page0(page).locator('.picture-frame__tile')).toHaveCount(0);
     const picture = page0(page).locator('.picture-gallery__picture');
     const natural = await picture.evaluate((image: HTMLImageElement) => ({
       width: image.naturalWidth,

@@ -12,7 +12,14 @@ import {
 } from 'react';
 
 import { pictureAssetUrl, type GalleryPicture } from '../../config';
-import { thumbnailUrl } from '../../config/assets';
+import {
+  displaySizeUrl,
+  thumbnailUrl,
+  tileFallbackWidth,
+  tileSizes,
+  tileSrcSet,
+} from '../../config/assets';
+import { isTilePictureAtHand } from '../tileWarmUp';
 import { isPageDrawn, nearestPageIndex, pageStride } from './pagePosition';
 import { pictureFrameSelector } from './pictureFlight';
 import { knownPictureSize, rememberPictureSize } from './pictureSizes';
@@ -85,10 +92,11 @@ function setTransform(element: HTMLElement | null, transform: string, ms: number
 /**
  * The swipeable, zoomable pages of the viewer. Only the current page and its neighbours are
  * drawn; each shows the picture's small thumbnail at once and the picture over it once loaded,
- * both in the picture's contained box (known ahead from an earlier load of either). Contained
- * and covering are measured against the pages' own area (the screen above the banner bar),
- * again whenever its size changes. A picture or thumbnail that could not be loaded is tried
- * again with each change of `reloads`.
+ * both in the picture's contained box (known ahead from an earlier load of either), and until
+ * one of them has arrived the square its tile showed, in its place in that box. Contained and
+ * covering are measured against the pages' own area (the screen above the banner bar), again
+ * whenever its size changes. A picture or thumbnail that could not be loaded is tried again
+ * with each change of `reloads`.
  */
 export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryProps>(
   function PictureGallery(props, ref) {
@@ -337,6 +345,7 @@ function useImageLoad(src: string, reloads: number, arrived: (image: HTMLImageEl
   return {
     attempt: now.attempt,
     drawn: now.state !== 'failed',
+    loaded: now.state === 'loaded',
     imageProps: {
       src,
       onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
@@ -348,7 +357,12 @@ function useImageLoad(src: string, reloads: number, arrived: (image: HTMLImageEl
   };
 }
 
-/** One page: the picture's box centred on the page, the thumbnail under the picture. */
+/**
+ * One page: the picture's box centred on the page, the thumbnail under the picture, and under
+ * both, until one of them has arrived, the square the picture's tile showed (already at hand).
+ * The tile is the picture's centred square, so contained in the box it stands where its pixels
+ * are in the picture: the picture, when it comes, takes its place without a jump.
+ */
 const PicturePage = memo(
   function PicturePage({
     picture,
@@ -362,6 +376,7 @@ const PicturePage = memo(
     const arrived = (image: HTMLImageElement) => onLoad(picture, image);
     const placeholder = useImageLoad(thumbnailUrl(picture.image), reloads, arrived);
     const full = useImageLoad(pictureAssetUrl(picture.image), reloads, arrived);
+    const showsTile = !placeholder.loaded && !full.loaded && isTilePictureAtHand(picture.image);
     return (
       <div
         className="picture-page"
@@ -379,6 +394,18 @@ const PicturePage = memo(
             marginTop: -contained.height / 2,
           }}
         >
+          {showsTile && (
+            <img
+              className="picture-frame__tile"
+              src={displaySizeUrl(picture.image, tileFallbackWidth)}
+              srcSet={tileSrcSet(picture.image)}
+              // As the grid's tile, so the browser takes the same file, which it holds.
+              sizes={tileSizes}
+              alt=""
+              decoding="async"
+              draggable={false}
+            />
+          )}
           {placeholder.drawn && (
             <img
               key={`placeholder-${placeholder.attempt}`}
