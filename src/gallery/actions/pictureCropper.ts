@@ -46,6 +46,8 @@ let keptScript: Promise<string | null> | null = null;
  * fetch is forgotten: the next call fetches again, and crops meanwhile load the script itself.
  */
 export function fetchCropWorkerAhead(): Promise<void> {
+  // The dev server's worker imports the server's own modules, which a copy cannot reach.
+  if (import.meta.env.DEV) return Promise.resolve();
   keptScript ??= fetch(cropWorkerUrl)
     .then(async (response) => {
       if (!response.ok) throw new Error(`The crop worker's script answered ${response.status}`);
