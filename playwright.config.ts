@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { loadEnv } from 'vite';
 
 import { chromiumFlags, findChromium } from './scripts/chromium.mjs';
+import { findOlderChromium, olderChromiumVersion } from './scripts/olderChromium.mjs';
 import { campaignPageOrigins, e2ePort, testServerPort } from './scripts/testPorts.mjs';
 import { parseAccountSettings } from './src/config/accountSettingsSchema.ts';
 
@@ -18,6 +19,20 @@ const settings = parseAccountSettings(loadEnv('e2e', process.cwd(), 'VITE_'));
 const analyticsHost = settings.VITE_ANALYTICS_HOST;
 // One seed per test run for the random-input run, shared by every worker (they inherit it).
 process.env.MONKEY_SEED ??= String(Math.floor(Math.random() * 2 ** 31));
+// The tests tagged @older-chromium run once more in an older Chromium, which remembers failed
+// module fetches (`node scripts/olderChromium.mjs` fetches it; `.ci/run` does).
+const olderChromium = findOlderChromium();
+if (!olderChromium && process.env.TEST_WORKER_INDEX === undefined) {
+  console.log(
+    `No older Chromium (${olderChromiumVersion}): skipped the second run of the @older-chromium ` +
+      'tests in it; `node scripts/olderChromium.mjs` fetches it.',
+  );
+}
+const launchArgs = [
+  ...chromiumFlags,
+  // The configured analytics host resolves to the stand-in, whatever the name.
+  `--host-resolver-rules=MAP ${analyticsHost} 127.0.0.1:${analyticsPort}`,
+];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,15 +53,20 @@ export default defineConfig({
     trace: 'off',
     // The analytics stand-in's and the campaign pages' certificates are self-signed.
     ignoreHTTPSErrors: true,
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        ...chromiumFlags,
-        // The configured analytics host resolves to the stand-in, whatever the name.
-        `--host-resolver-rules=MAP ${analyticsHost} 127.0.0.1:${analyticsPort}`,
-      ],
-    },
+    launchOptions: { executablePath: findChromium(), args: launchArgs },
   },
+  projects: [
+    { name: 'chromium' },
+    ...(olderChromium
+      ? [
+          {
+            name: 'older-chromium',
+            grep: /@older-chromium/,
+            use: { launchOptions: { executablePath: olderChromium, args: launchArgs } },
+          },
+        ]
+      : []),
+  ],
   webServer: [
     {
       // The tests run against the test build (`--mode e2e`: the production build plus the test

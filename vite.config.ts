@@ -2,6 +2,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
+import { chunkFiles } from './scripts/build/chunkFiles.ts';
+import { ionicStartUp } from './scripts/build/ionicStartUp.ts';
 import { parseAccountSettings, type AccountSettings } from './src/config/accountSettingsSchema.ts';
 import { contentSecurityPolicy } from './src/config/contentPolicy.ts';
 
@@ -39,7 +41,7 @@ export default defineConfig(({ mode }) => {
   // A malformed account setting stops the build here, before any code is bundled.
   const settings = parseAccountSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react(), contentPolicyMeta(settings)],
+    plugins: [react(), chunkFiles(), ionicStartUp(), contentPolicyMeta(settings)],
     build: {
       target: 'es2022',
       sourcemap: false,

@@ -80,6 +80,22 @@ test.describe('the accessibility scan finds nothing', () => {
   }
 });
 
+test.describe('the accessibility scan finds nothing on a page whose code could not be loaded', () => {
+  // The test refuses the page's code; Chromium reports the refused load.
+  test.use({ expectedConsoleErrors: [/^Failed to load resource: net::ERR_FAILED/] });
+
+  test('in place of the gallery', async ({ page }) => {
+    await page.route(/\/assets\/GalleryPage-[^/]*$/, (route) => route.abort());
+    await page.goto('/');
+    await galleryCard(page).tap();
+    await expect(
+      page.getByRole('heading', { name: 'This page could not be loaded' }),
+    ).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await violations(page)).toEqual([]);
+  });
+});
+
 test('a gallery announces progress only for the thumbnails that are loading', async ({ page }) => {
   await openGallery(page);
   await page.waitForLoadState('networkidle');

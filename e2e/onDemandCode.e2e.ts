@@ -1,4 +1,6 @@
-import { expect, test, type Page } from './fixtures';
+import { argbToCss } from '../src/config/color';
+import { buildAppColorScheme } from '../src/config/theme';
+import { dashboardTitle, expect, routesInPlace, test, type Page } from './fixtures';
 
 // The tests below cut the app off from its own files; Chromium reports each refused load.
 test.use({
@@ -8,6 +10,10 @@ test.use({
 const viewerTitle = (page: Page) => page.locator('.picture-viewer__app-bar ion-title');
 const tile = (page: Page, index: number) =>
   page.locator(`.gallery-tile__frame[data-hero-tag="${index}"]`);
+const failureHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'This page could not be loaded' });
+const openGallery = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true }).tap();
 
 /** Makes the files whose path matches `pattern` unreachable until the returned call. */
 async function cutOff(page: Page, pattern: RegExp) {
@@ -16,7 +22,95 @@ async function cutOff(page: Page, pattern: RegExp) {
   return () => page.unroute(pattern, refuse);
 }
 
-test.describe('code loaded on demand', () => {
+/** The app's files under /assets/ that the page itself loads at start (its code and styles). */
+async function startUpFiles(page: Page): Promise<Set<string>> {
+  const html = await (await page.request.get('/')).text();
+  return new Set(
+    [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)].map((match) => match[1] ?? ''),
+  );
+}
+
+/**
+ * A network for the app's code, as a browser that remembers failed module fetches sees it:
+ * while the network is lost, every file of code loaded later fails; a module whose fetch failed
+ * then fails for good, as Chromium 150 does, while plain `fetch()` asks the network again.
+ */
+async function networkRememberingModules(page: Page) {
+  const startUp = await startUpFiles(page);
+  const remembered = new Set<string>();
+  let lost = false;
+  await page.route(/\/assets\/[^/]+\.(js|css)$/, (route) => {
+    const request = route.request();
+    const path = new URL(request.url()).pathname;
+    const isModule = request.resourceType() === 'script';
+    if (isModule && remembered.has(path)) return route.abort();
+    if (lost && !startUp.has(path)) {
+      if (isModule) remembered.add(path);
+      return route.abort('internetdisconnected');
+    }
+    return route.fallback();
+  });
+  return {
+    lose: () => (lost = true),
+    comeBack: () => (lost = false),
+  };
+}
+
+/** The contrast ratio of two `rgb()` colours, as the accessibility guidelines define it. */
+function contrastRatio(first: string, second: string): number {
+  const luminance = (color: string) => {
+    const [red, green, blue] = (color.match(/[\d.]+/g) ?? []).slice(0, 3).map((value) => {
+      const channel = Number(value) / 255;
+      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (red ?? 0) + 0.7152 * (green ?? 0) + 0.0722 * (blue ?? 0);
+  };
+  const [lighter, darker] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
+}
+
+/** The colour of the "Try again" label and the colour of the panel behind it. */
+function retryColours(page: Page) {
+  return page.getByRole('alert').evaluate((panel) => {
+    const button = panel.querySelector('ion-button');
+    const label = button?.shadowRoot?.querySelector('.button-native') ?? button;
+    if (!label) throw new Error('the panel has no button');
+    return {
+      label: getComputedStyle(label).color,
+      panel: getComputedStyle(panel).backgroundColor,
+    };
+  });
+}
+
+test.describe('the failure view of a page whose code could not be loaded', () => {
+  test('reads well: "Try again" in a colour of the theme at 4.5:1 or more, under the page\'s own header', async ({
+    page,
+  }) => {
+    await cutOff(page, /\/assets\/GalleryPage-[^/]*$/);
+    await page.goto('/');
+    await openGallery(page, 'GALLERY 1');
+    await expect(failureHeading(page)).toBeVisible();
+    const { label, panel } = await retryColours(page);
+    const themeColours = Object.values(buildAppColorScheme())
+      .filter((colour) => typeof colour === 'number')
+      .map((colour) =>
+        argbToCss(colour)
+          .replace('rgba', 'rgb')
+          .replace(/, 1\)$/, ')'),
+      );
+    expect(themeColours).toContain(label);
+    expect(contrastRatio(label, panel)).toBeGreaterThanOrEqual(4.5);
+
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    await expect(gallery.locator('ion-title')).toHaveText('GALLERY 1');
+    await routesInPlace(page);
+    await gallery.getByRole('button', { name: 'Back' }).tap();
+    await expect(dashboardTitle(page)).toBeVisible();
+    await expect(failureHeading(page)).toHaveCount(0);
+  });
+});
+
+test.describe('code loaded on demand', { tag: '@older-chromium' }, () => {
   test('is fetched while idle after start, so a network lost later does not matter', async ({
     page,
     context,
@@ -24,12 +118,42 @@ test.describe('code loaded on demand', () => {
     await page.goto('/');
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'GALLERY 1', exact: true }).tap();
+    await openGallery(page, 'GALLERY 1');
     await expect(page.locator('.gallery-tile')).toHaveCount(50);
     await tile(page, 0).tap();
     await expect(viewerTitle(page)).toHaveText('orvindale (50)');
-    await expect(page.getByText('This page could not be loaded')).toHaveCount(0);
+    await expect(failureHeading(page)).toHaveCount(0);
     await context.setOffline(false);
+  });
+
+  test('lost before it was fetched, it loads on "Try again" and on every later use once the network is back', async ({
+    page,
+  }) => {
+    const network = await networkRememberingModules(page);
+    network.lose();
+    await page.goto('/');
+    await openGallery(page, 'GALLERY 1');
+    const failure = page.getByRole('alert');
+    await expect(failure.getByRole('heading')).toHaveText('This page could not be loaded');
+    await expect(failure).toContainText('Check the internet connection, then try again.');
+    await expect(failure).not.toContainText('Failed to fetch');
+    // Trying again while the network is still lost fails again, and leaves nothing behind.
+    const retried = page.waitForRequest(/\/assets\/GalleryPage-[^/]*\.js$/);
+    await failure.getByRole('button', { name: 'Try again' }).tap();
+    await retried;
+    await expect(failure.getByRole('heading')).toHaveText('This page could not be loaded');
+
+    network.comeBack();
+    await failure.getByRole('button', { name: 'Try again' }).tap();
+    await expect(page.locator('.gallery-tile')).toHaveCount(50);
+    await tile(page, 3).tap();
+    await expect(viewerTitle(page)).toHaveText('orvindale (47)');
+    await page.goBack();
+    await routesInPlace(page);
+    await page.goBack();
+    await routesInPlace(page);
+    await openGallery(page, 'GALLERY 2');
+    await expect(page.locator('.gallery-tile')).toHaveCount(50);
   });
 
   test('a gallery page that could not be fetched says so, and "Try again" loads it', async ({
@@ -38,11 +162,9 @@ test.describe('code loaded on demand', () => {
     const reconnect = await cutOff(page, /\/assets\/GalleryPage-[^/]*$/);
     await page.goto('/');
     await page.waitForLoadState('networkidle');
-    await page.getByRole('button', { name: 'GALLERY 1', exact: true }).tap();
+    await openGallery(page, 'GALLERY 1');
     const failure = page.getByRole('alert');
     await expect(failure.getByRole('heading')).toHaveText('This page could not be loaded');
-    await expect(failure).toContainText('Check the internet connection, then try again.');
-    await expect(failure).not.toContainText('Failed to fetch');
 
     await reconnect();
     await failure.getByRole('button', { name: 'Try again' }).tap();
@@ -54,18 +176,38 @@ test.describe('code loaded on demand', () => {
   }) => {
     const reconnect = await cutOff(page, /\/assets\/PictureViewerPage-[^/]*$/);
     await page.goto('/');
-    await page.getByRole('button', { name: 'GALLERY 1', exact: true }).tap();
+    await openGallery(page, 'GALLERY 1');
     await tile(page, 2).tap();
-    await expect(
-      page.getByRole('heading', { name: 'This page could not be loaded' }),
-    ).toBeVisible();
-    await page.goBack();
-    await expect(page.getByRole('heading', { name: 'This page could not be loaded' })).toHaveCount(
-      0,
-    );
+    await expect(failureHeading(page)).toBeVisible();
+    await expect(page.locator('.back-bar-frame')).toContainText('orvindale (48)');
+    await routesInPlace(page);
+    await page.locator('.back-bar-frame').getByRole('button', { name: 'Back' }).tap();
+    await expect(failureHeading(page)).toHaveCount(0);
+    await expect(tile(page, 2)).toBeVisible();
 
     await reconnect();
     await tile(page, 2).tap();
     await expect(viewerTitle(page)).toHaveText('orvindale (48)');
+  });
+
+  test('code that arrives but will not run: the failure view says the app starts again, and "Try again" starts it on the dashboard', async ({
+    page,
+  }) => {
+    // The page's file answers a plain fetch but never loads as a module.
+    await page.route(/\/assets\/GalleryPage-[^/]*\.js$/, (route) =>
+      route.request().resourceType() === 'script' ? route.abort() : route.fallback(),
+    );
+    await page.goto('/');
+    await openGallery(page, 'GALLERY 1');
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText(
+      'If the page still cannot be loaded, the app starts again on its dashboard.',
+    );
+    await routesInPlace(page);
+    const loaded = page.waitForEvent('load');
+    await failure.getByRole('button', { name: 'Try again' }).tap();
+    await loaded;
+    await expect(page.getByRole('button', { name: 'GALLERY 1', exact: true })).toBeVisible();
+    await expect(failure).toHaveCount(0);
   });
 });

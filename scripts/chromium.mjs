@@ -17,7 +17,7 @@ export const chromiumFlags = [
 
 const candidateNames = ['chromium', 'chromium-browser'];
 
-function isExecutable(path) {
+export function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK);
     return true;
@@ -27,15 +27,23 @@ function isExecutable(path) {
 }
 
 /**
+ * The executable the setting `name` of `env` names; null when it is not set.
+ * @throws Error when it names no executable file.
+ */
+export function configuredExecutable(name, env = process.env) {
+  const configured = env[name];
+  if (!configured) return null;
+  if (isExecutable(configured)) return configured;
+  throw new Error(`${name} is set to ${configured}, which is not an executable file.`);
+}
+
+/**
  * `CHROMIUM_PATH` when set, otherwise the first chromium on PATH. Throws a message saying how to
  * get one; Playwright's own browser download is never used.
  */
 export function findChromium(env = process.env) {
-  const configured = env.CHROMIUM_PATH;
-  if (configured) {
-    if (isExecutable(configured)) return configured;
-    throw new Error(`CHROMIUM_PATH is set to ${configured}, which is not an executable file.`);
-  }
+  const configured = configuredExecutable('CHROMIUM_PATH', env);
+  if (configured) return configured;
   for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
     for (const name of candidateNames) {
       const path = join(dir, name);

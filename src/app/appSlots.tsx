@@ -3,6 +3,8 @@
  * the ads' banner slot and after-frame check, the promotion layer, the search result tile, the
  * store's header button, and the gallery's card on the dashboard.
  */
+import productFiles from 'chunk-files:../pages/product';
+
 import { afterPageFrame, pageBannerSlot } from '../ads/pageBannerSlot';
 import { PhotoGalleryCard } from '../config/cards';
 import type { DashboardItem } from '../config/records';
@@ -14,8 +16,9 @@ import { GamificationOverlay } from '../promotion/GamificationOverlay';
 import type { FrameSlots } from '../shell/frameSlots';
 
 // Only a header of an app with an e-commerce section shows it: its code loads when one does.
-const languageCurrencyButton = onDemand(() =>
-  import('../pages/product').then((module) => module.LanguageCurrencyButton),
+const languageCurrencyButton = onDemand(
+  () => import('../pages/product').then((module) => module.LanguageCurrencyButton),
+  { files: productFiles },
 );
 
 export const appFrameSlots: FrameSlots = {

@@ -23,7 +23,8 @@ export function contentSecurityPolicy(settings: AccountSettings): string {
     'font-src': ["'self'"],
     'connect-src': ["'self'", ...connectedOrigins(settings)],
     'frame-src': campaignOrigins(settings),
-    'worker-src': ["'self'"],
+    // The crop worker starts from a copy of its script the app fetched ahead (a blob: address).
+    'worker-src': ["'self'", 'blob:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'none'"],

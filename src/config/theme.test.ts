@@ -123,5 +123,6 @@ describe('theme CSS variables', () => {
     expect(vars['--ion-toolbar-background']).toBe('rgba(49, 12, 120, 1)');
     expect(vars['--ion-color-primary-rgb']).toBe('49, 12, 120');
     expect(vars['--app-card-border']).toBe('1px solid rgba(21, 71, 58, 1)');
+    expect(vars['--app-text-button-color']).toBe('rgba(72, 199, 169, 1)');
   });
 });

@@ -38,6 +38,9 @@ export function themeCssVariables(theme: AppTheme): CssVariables {
     '--ion-border-color': argbToCss(theme.dividerColor),
     '--ion-color-danger': argbToCss(theme.errorColor),
     '--ion-color-danger-contrast': argbToCss(theme.colorScheme.onError),
+    // A text button's label: the scheme's own primary colour. The dark theme's primary colour is
+    // the headers' deep purple, made for filled surfaces: as text on the dark panels it is unreadable.
+    '--app-text-button-color': argbToCss(theme.colorScheme.primary),
     '--app-icon-color': argbToCss(theme.iconTheme.color),
     '--app-icon-size': `${theme.iconTheme.size}px`,
     '--app-card-background': argbToCss(theme.cardTheme.color),

@@ -1,9 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { onDemand } from './onDemand';
+import { CodeLoadFailure, onDemand, type LoadFailureKind } from './onDemand';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -35,12 +38,14 @@ function controlledLoad() {
 
 const views = {
   fallback: <p>Loading</p>,
-  failed: (retry: () => void) => (
+  failed: (retry: () => void, kind: LoadFailureKind) => (
     <button type="button" onClick={retry}>
-      Try again
+      Try again ({kind})
     </button>
   ),
 };
+
+const tryAgain = () => fireEvent.click(screen.getByRole('button', { name: /^Try again/ }));
 
 function runIdleWorkAtOnce() {
   vi.spyOn(window, 'requestIdleCallback').mockImplementation((callback) => {
@@ -78,7 +83,7 @@ describe('onDemand', () => {
     const { Component } = onDemand(load, views);
     render(<Component name="Ada" />);
     await fail();
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    tryAgain();
     expect(screen.getByText('Loading')).toBeInTheDocument();
     await arrive();
     expect(screen.getByText('Hello Ada')).toBeInTheDocument();
@@ -111,7 +116,7 @@ describe('onDemand', () => {
   it('loads now when asked, settling once the view renders at once; rejects on a failure', async () => {
     const { load, arrive, fail } = controlledLoad();
     const { Component, load: loadNow } = onDemand(load, views);
-    const failing = expect(loadNow()).rejects.toThrow(TypeError);
+    const failing = expect(loadNow()).rejects.toThrow(CodeLoadFailure);
     await fail();
     await failing;
     let settled = false;
@@ -124,5 +129,97 @@ describe('onDemand', () => {
     expect(screen.getByText('Hello Hedy')).toBeInTheDocument();
     await loadNow();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+/**
+ * A network for the code's files, on or off, and a loader like the module loader of a browser
+ * that remembers failed fetches: once it was asked while the network was off, it fails for good.
+ */
+function rememberingBrowser() {
+  let online = false;
+  let remembersFailure = false;
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => {
+      if (!online) throw new TypeError('Failed to fetch');
+      return new Response('export {};');
+    }),
+  );
+  const load = vi.fn(async () => {
+    if (!online) remembersFailure = true;
+    if (remembersFailure) throw new TypeError('Failed to fetch dynamically imported module');
+    return Greeting;
+  });
+  const settle = () => waitFor(() => expect(screen.queryByText('Loading')).toBeNull());
+  return {
+    load,
+    settle,
+    goOnline: () => {
+      online = true;
+    },
+    importWhileOffline: () => {
+      remembersFailure = true;
+    },
+  };
+}
+
+describe('onDemand with the list of its files', () => {
+  it('never imports while the files cannot be fetched, so the import works once they can', async () => {
+    const browser = rememberingBrowser();
+    const { Component } = onDemand(browser.load, { ...views, files: ['assets/greeting-1.js'] });
+    render(<Component name="Ada" />);
+    await browser.settle();
+    expect(screen.getByRole('button', { name: 'Try again (offline)' })).toBeInTheDocument();
+    tryAgain();
+    await browser.settle();
+    expect(browser.load).not.toHaveBeenCalled();
+
+    browser.goOnline();
+    tryAgain();
+    await browser.settle();
+    expect(screen.getByText('Hello Ada')).toBeInTheDocument();
+    expect(browser.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('an import failed although its files arrived is stuck; trying again restarts the app if it still fails', async () => {
+    const browser = rememberingBrowser();
+    const restartApp = vi.fn();
+    const options = { ...views, files: ['assets/greeting-2.js'], restartApp };
+    const { Component } = onDemand(browser.load, options);
+    browser.goOnline();
+    browser.importWhileOffline();
+    render(<Component name="Ada" />);
+    await browser.settle();
+    expect(screen.getByRole('button', { name: 'Try again (stuck)' })).toBeInTheDocument();
+    expect(restartApp).not.toHaveBeenCalled();
+
+    tryAgain();
+    await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
+    expect(browser.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a stuck load that works on the next try shows the component without a restart', async () => {
+    const { load, arrive, fail } = controlledLoad();
+    vi.stubGlobal('fetch', async () => new Response('export {};'));
+    const restartApp = vi.fn();
+    const options = { ...views, files: ['assets/greeting-3.js'], restartApp };
+    const { Component } = onDemand(load, options);
+    render(<Component name="Bo" />);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await fail();
+    tryAgain();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await arrive();
+    expect(screen.getByText('Hello Bo')).toBeInTheDocument();
+    expect(restartApp).not.toHaveBeenCalled();
+  });
+
+  it('a file the server does not have is stuck: only a new start brings the newer files', async () => {
+    vi.stubGlobal('fetch', async () => new Response('', { status: 404 }));
+    const load = vi.fn(async () => Greeting);
+    const { load: loadNow } = onDemand(load, { files: ['assets/greeting-4.js'] });
+    await expect(loadNow()).rejects.toMatchObject({ kind: 'stuck' });
+    expect(load).not.toHaveBeenCalled();
   });
 });

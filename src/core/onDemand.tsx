@@ -5,9 +5,17 @@
  * (React holds back content revealed after a suspension by up to 300 ms, which would show it
  * late). A load that fails is not remembered: the view shows its failure view, whose retry, like
  * every later use or preload, fetches the code again, so a network that comes back is used.
+ *
+ * Browsers may remember a failed module fetch for the rest of the page's life, so with the
+ * list of the code's files the load fetches them first and imports only once all of them
+ * arrived (`codeFiles.ts`): a lost network then fails the fetch, never the import. Should the
+ * import fail all the same (the network went between the two, or the server answered without a
+ * file), only a fresh start of the page helps: the failure view says so, and its retry restarts
+ * the app when loading fails once more.
  */
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { CodeFilesUnreachable, CodeImportFailed, importWhenFetched } from './codeFiles';
 import { whenIdle } from './idle';
 
 export interface OnDemandComponent<P extends object> {
@@ -16,28 +24,78 @@ export interface OnDemandComponent<P extends object> {
   readonly preload: () => void;
   /**
    * Fetches the code now, unless it is already there or on its way; settles when it has arrived
-   * (from then on the component renders without suspending) or rejects when it cannot be loaded.
+   * (from then on the component renders without suspending).
+   * @throws CodeLoadFailure when it cannot be loaded.
    */
   readonly load: () => Promise<void>;
 }
 
-export interface OnDemandViews {
-  /** Shown while the code loads. */
-  readonly fallback?: ReactNode;
-  /** Shown when the code could not be fetched (nothing by default); `retry` fetches it again. */
-  readonly failed?: (retry: () => void) => ReactNode;
+/**
+ * Why code could not be loaded: `offline` when its files could not be fetched (trying again
+ * once the network is back loads it); `stuck` when the import failed although the server
+ * answered, which the browser may remember until the app starts again.
+ */
+export type LoadFailureKind = 'offline' | 'stuck';
+
+export class CodeLoadFailure extends Error {
+  constructor(
+    readonly kind: LoadFailureKind,
+    cause: unknown,
+  ) {
+    super(`The code could not be loaded (${kind})`, { cause });
+    this.name = 'CodeLoadFailure';
+  }
 }
 
-type Phase = 'loading' | 'failed' | 'arrived';
+export interface OnDemandOptions<P extends object> {
+  /**
+   * The files the import fetches (`import files from 'chunk-files:./Module'`), fetched first so
+   * that no failure reaches the browser's module memory; null imports straight away.
+   */
+  readonly files?: readonly string[] | null;
+  /** Shown while the code loads. */
+  readonly fallback?: ReactNode;
+  /**
+   * Shown, for the component's `props`, when the code could not be loaded (nothing by default).
+   * `retry` loads it again; after a `stuck` failure, it restarts the app when that load fails too.
+   */
+  readonly failed?: (retry: () => void, kind: LoadFailureKind, props: P) => ReactNode;
+  /** Starts the app again from its first page; a reload of the page by default. */
+  readonly restartApp?: () => void;
+}
+
+type Phase =
+  | { readonly name: 'loading'; readonly restartIfStuck: boolean }
+  | { readonly name: 'failed'; readonly kind: LoadFailureKind }
+  | { readonly name: 'arrived' };
+
+const firstLoad: Phase = { name: 'loading', restartIfStuck: false };
 
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { fallback = null, failed = () => null }: OnDemandViews = {},
+  {
+    files = null,
+    fallback = null,
+    failed = () => null,
+    restartApp = () => window.location.reload(),
+  }: OnDemandOptions<P> = {},
 ): OnDemandComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
+
+  async function fetchAndImport(): Promise<ComponentType<P>> {
+    try {
+      return await importWhenFetched(files, load);
+    } catch (error) {
+      // Without the list, a failed import is all there is to tell a lost network by.
+      const lostNetwork =
+        error instanceof CodeFilesUnreachable || (!files && error instanceof CodeImportFailed);
+      throw new CodeLoadFailure(lostNetwork ? 'offline' : 'stuck', error);
+    }
+  }
+
   const fetchCode = () =>
-    (loading ??= load().then(
+    (loading ??= fetchAndImport().then(
       (component) => (loaded = component),
       (error: unknown) => {
         // Forgotten, so that the next attempt fetches again instead of failing at once.
@@ -49,14 +107,19 @@ export function onDemand<P extends object>(
   function Component(props: P) {
     // `loaded` is read on every render: once the code is there it stays, and the same
     // component keeps its state across renders.
-    const [phase, setPhase] = useState<Phase>('loading');
+    const [phase, setPhase] = useState<Phase>(firstLoad);
 
     useEffect(() => {
-      if (loaded || phase !== 'loading') return;
+      if (loaded || phase.name !== 'loading') return;
       let live = true;
       fetchCode().then(
-        () => live && setPhase('arrived'),
-        () => live && setPhase('failed'),
+        () => live && setPhase({ name: 'arrived' }),
+        (error: unknown) => {
+          if (!live) return;
+          const kind = error instanceof CodeLoadFailure ? error.kind : 'stuck';
+          if (kind === 'stuck' && phase.restartIfStuck) restartApp();
+          else setPhase({ name: 'failed', kind });
+        },
       );
       return () => {
         live = false;
@@ -65,7 +128,10 @@ export function onDemand<P extends object>(
 
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
-    if (phase === 'failed') return failed(() => setPhase('loading'));
+    if (phase.name === 'failed') {
+      const restartIfStuck = phase.kind === 'stuck';
+      return failed(() => setPhase({ name: 'loading', restartIfStuck }), phase.kind, props);
+    }
     return fallback;
   }
 

@@ -2,11 +2,18 @@
  * The gallery page, loaded on demand: the dashboard comes first, so the grid, its pull-to-refresh
  * and their styles stay out of the start-up bundle until a gallery may be opened.
  */
+import galleryPageFiles from 'chunk-files:./GalleryPage';
+
 import { preloadPictureViewer } from './viewer/pictureViewerRoute';
+import { PageScaffold } from '../shell/scaffold';
 import { onDemandPage } from '../shell/scaffold/onDemandPage';
 
-const galleryPage = onDemandPage(() =>
-  import('./GalleryPage').then((module) => module.GalleryPage),
+const galleryPage = onDemandPage(
+  () => import('./GalleryPage').then((module) => module.GalleryPage),
+  {
+    files: galleryPageFiles,
+    frame: ({ pageConfig }, content) => <PageScaffold page={pageConfig} body={content} />,
+  },
 );
 
 export const GalleryPage = galleryPage.Component;

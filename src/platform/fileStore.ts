@@ -8,8 +8,10 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import webImplementationFiles from 'chunk-files:@capacitor/filesystem/dist/esm/web.js';
 
 import { Exception } from '../core';
+import { importWhenFetched } from '../core/codeFiles';
 
 /** A file written to the temporary directory; `uri` is where the platform keeps it. */
 export interface TemporaryFile {
@@ -116,6 +118,19 @@ export function pluginFileStore(filesystem: FilesystemCalls, inBrowser: boolean)
       }
     },
   };
+}
+
+/**
+ * Browser only: loads the plugin's web implementation now. The plugin imports it on its first
+ * call, which offline would fail, so a crop screen opened online could not save its crop once
+ * the network is gone. Never fails; without the network it leaves that to the first call.
+ */
+export async function loadFileStoreAhead(): Promise<void> {
+  if (Capacitor.isNativePlatform()) return;
+  await importWhenFetched(
+    webImplementationFiles,
+    () => import('@capacitor/filesystem/dist/esm/web.js'),
+  ).catch(() => {});
 }
 
 let chosen: FileStore | undefined;

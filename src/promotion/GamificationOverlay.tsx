@@ -1,3 +1,4 @@
+import contentFiles from 'chunk-files:./PromotionContent';
 import { useEffect } from 'react';
 
 import { useCubitState } from '../core/cubit';
@@ -6,8 +7,9 @@ import { GamificationShown } from './gamificationCubit';
 import { useGamificationCubit } from './gamificationScope';
 
 /** The promotion's views arrive once a promotion is shown somewhere, not at start. */
-const lazyPromotionContent = onDemand(() =>
-  import('./PromotionContent').then((module) => module.PromotionContent),
+const lazyPromotionContent = onDemand(
+  () => import('./PromotionContent').then((module) => module.PromotionContent),
+  { files: contentFiles },
 );
 
 /**

@@ -1,3 +1,4 @@
+import dialogFiles from 'chunk-files:./GamificationWebDialog';
 import { useCallback } from 'react';
 
 import { onDemand } from '../core/onDemand';
@@ -8,8 +9,9 @@ import { useGamificationCubit } from './gamificationScope';
 export const campaignDialogTitleId = 'campaign-dialog-title';
 
 /** The dialog's code (with the web view) arrives when a promotion is first shown. */
-export const lazyCampaignDialog = onDemand(() =>
-  import('./GamificationWebDialog').then((module) => module.GamificationWebDialog),
+export const lazyCampaignDialog = onDemand(
+  () => import('./GamificationWebDialog').then((module) => module.GamificationWebDialog),
+  { files: dialogFiles },
 );
 
 /** A new route of the campaign dialog for `url`; a tap outside dismisses it. */

@@ -40,7 +40,7 @@ function bindBrowserUi(): RenderRoot {
   const element = document.getElementById('root');
   if (!element) throw new Error('index.html has no #root element');
   // The navigator answers the back button itself; Ionic must not.
-  setupIonic({ mode: 'md', hardwareBackButton: false });
+  setupIonic({ mode: 'md', hardwareBackButton: false, inputShims: false });
   registerIconFonts();
   const root = createRoot(element);
   // The first render as a transition: React yields to the browser between components rather

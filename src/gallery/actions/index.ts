@@ -3,7 +3,7 @@ export { CropScreen } from './CropScreen';
 export { PictureActionCubit } from './pictureActionCubit';
 export { PictureActionBusy, PictureReadyToCrop } from './pictureActionState';
 export type { PictureActionState } from './pictureActionState';
-export { workerPictureCropper } from './pictureCropper';
+export { fetchCropWorkerAhead, workerPictureCropper } from './pictureCropper';
 export type { PictureCropper } from './pictureCropper';
 export { sharePicture } from './sharePicture';
 export { useSnackBars } from './useSnackBars';

@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { PixelRect } from './cropRect';
-import { CropException, workerPictureCropper, type CropReply } from './pictureCropper';
+import {
+  CropException,
+  fetchCropWorkerAhead,
+  workerPictureCropper,
+  type CropReply,
+} from './pictureCropper';
 
 const picture = new Uint8Array([0xff, 0xd8, 0xff, 4, 5, 6]);
 const rect: PixelRect = { x: 1, y: 2, width: 3, height: 4 };
@@ -74,5 +79,63 @@ describe('cropping in a worker', () => {
       throw new DOMException('Workers are blocked', 'SecurityError');
     });
     await expect(cropper.crop(picture, rect)).rejects.toThrow(CropException);
+  });
+});
+
+describe('the crop worker fetched ahead', () => {
+  /** Workers that record the script they were started from and answer a PNG at once. */
+  function recordWorkerScripts() {
+    const scripts: string[] = [];
+    class RecordingWorker extends ScriptedWorker {
+      constructor(script: string | URL) {
+        super(reply({ ok: true, png: new Uint8Array([0x89]) }));
+        scripts.push(String(script));
+      }
+    }
+    vi.stubGlobal('Worker', RecordingWorker);
+    return scripts;
+  }
+
+  // The built app's worker; the dev server's is never copied.
+  beforeEach(() => vi.stubEnv('DEV', false));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.unstubAllEnvs();
+  });
+
+  it('starts from the script itself while no copy is kept, and tries again after a failed fetch', async () => {
+    const scripts = recordWorkerScripts();
+    const fetch = vi.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    vi.stubGlobal('fetch', fetch);
+    await fetchCropWorkerAhead();
+    await workerPictureCropper().crop(picture, rect);
+    expect(scripts).toEqual([expect.stringMatching(/cropWorker\.ts/)]);
+    await fetchCropWorkerAhead();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps no copy of the dev server's worker", async () => {
+    vi.stubEnv('DEV', true);
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    await fetchCropWorkerAhead();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('starts every later worker from the kept copy, without the network', async () => {
+    const scripts = recordWorkerScripts();
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:kept-crop-worker');
+    const fetch = vi.fn(async () => new Response('self.onmessage = () => {};'));
+    vi.stubGlobal('fetch', fetch);
+    await fetchCropWorkerAhead();
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    const cropper = workerPictureCropper();
+    await cropper.crop(picture, rect);
+    await cropper.crop(picture, rect);
+    await fetchCropWorkerAhead();
+    expect(scripts).toEqual(['blob:kept-crop-worker', 'blob:kept-crop-worker']);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,10 +8,18 @@ import {
   useRef,
   useState,
   type RefObject,
+  type SyntheticEvent,
 } from 'react';
 
 import { pictureAssetUrl, type GalleryPicture } from '../../config';
-import { thumbnailUrl } from '../../config/assets';
+import {
+  displaySizeUrl,
+  thumbnailUrl,
+  tileFallbackWidth,
+  tileSizes,
+  tileSrcSet,
+} from '../../config/assets';
+import { isTilePictureAtHand } from '../tileWarmUp';
 import { isPageDrawn, nearestPageIndex, pageStride } from './pagePosition';
 import { pictureFrameSelector } from './pictureFlight';
 import { knownPictureSize, rememberPictureSize } from './pictureSizes';
@@ -46,6 +54,8 @@ export interface PictureGalleryProps {
   readonly onSingleTap: () => void;
   /** The user pinched the picture smaller than its initial size. */
   readonly onZoomedOut: () => void;
+  /** Changes whenever the pictures that could not be loaded should be tried again. */
+  readonly reloads: number;
 }
 
 /** A picture's measures on a view: its contained size and its zoom scales. */
@@ -82,9 +92,11 @@ function setTransform(element: HTMLElement | null, transform: string, ms: number
 /**
  * The swipeable, zoomable pages of the viewer. Only the current page and its neighbours are
  * drawn; each shows the picture's small thumbnail at once and the picture over it once loaded,
- * both in the picture's contained box (known ahead from an earlier load of either). Contained
- * and covering are measured against the pages' own area (the screen above the banner bar),
- * again whenever its size changes.
+ * both in the picture's contained box (known ahead from an earlier load of either), and until
+ * one of them has arrived the square its tile showed, in its place in that box. Contained and
+ * covering are measured against the pages' own area (the screen above the banner bar), again
+ * whenever its size changes. A picture or thumbnail that could not be loaded is tried again
+ * with each change of `reloads`.
  */
 export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryProps>(
   function PictureGallery(props, ref) {
@@ -162,6 +174,7 @@ export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryPro
                 current={pageIndex === index}
                 offset={(pageIndex - index) * stride}
                 contained={fitOf(picture, view).contained}
+                reloads={props.reloads}
                 onLoad={learnSize}
               />
             ) : null,
@@ -298,10 +311,58 @@ interface PicturePageProps {
   /** Where the page stands from the current page's place, in CSS px. */
   readonly offset: number;
   readonly contained: Size;
+  readonly reloads: number;
   readonly onLoad: (picture: GalleryPicture, image: HTMLImageElement) => void;
 }
 
-/** One page: the picture's box centred on the page, the thumbnail under the picture. */
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+interface ImageLoad {
+  readonly src: string;
+  readonly reloads: number;
+  /** A new attempt is a new element, so the browser asks the network again. */
+  readonly attempt: number;
+  readonly state: LoadState;
+}
+
+/**
+ * The load of an image from `src` in a place that is reused for other images: a new `src`
+ * starts afresh, and a change of `reloads` tries a failed one again. `arrived` hears of each
+ * load. A failed image is not drawn (no broken-image sign); `attempt` keys the element.
+ */
+function useImageLoad(src: string, reloads: number, arrived: (image: HTMLImageElement) => void) {
+  const [load, setLoad] = useState<ImageLoad>({ src, reloads, attempt: 0, state: 'loading' });
+  let now = load;
+  if (load.src !== src) {
+    now = { ...load, src, reloads, state: 'loading' };
+  } else if (load.reloads !== reloads) {
+    const retry = load.state === 'failed';
+    now = { ...load, reloads, ...(retry && { attempt: load.attempt + 1, state: 'loading' }) };
+  }
+  if (now !== load) setLoad(now);
+  const settle = (state: LoadState) =>
+    setLoad((latest) => (latest.src === src ? { ...latest, state } : latest));
+  return {
+    attempt: now.attempt,
+    drawn: now.state !== 'failed',
+    loaded: now.state === 'loaded',
+    imageProps: {
+      src,
+      onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
+        settle('loaded');
+        arrived(event.currentTarget);
+      },
+      onError: () => settle('failed'),
+    },
+  };
+}
+
+/**
+ * One page: the picture's box centred on the page, the thumbnail under the picture, and under
+ * both, until one of them has arrived, the square the picture's tile showed (already at hand).
+ * The tile is the picture's centred square, so contained in the box it stands where its pixels
+ * are in the picture: the picture, when it comes, takes its place without a jump.
+ */
 const PicturePage = memo(
   function PicturePage({
     picture,
@@ -309,8 +370,13 @@ const PicturePage = memo(
     current,
     offset,
     contained,
+    reloads,
     onLoad,
   }: PicturePageProps) {
+    const arrived = (image: HTMLImageElement) => onLoad(picture, image);
+    const placeholder = useImageLoad(thumbnailUrl(picture.image), reloads, arrived);
+    const full = useImageLoad(pictureAssetUrl(picture.image), reloads, arrived);
+    const showsTile = !placeholder.loaded && !full.loaded && isTilePictureAtHand(picture.image);
     return (
       <div
         className="picture-page"
@@ -328,22 +394,38 @@ const PicturePage = memo(
             marginTop: -contained.height / 2,
           }}
         >
-          <img
-            className="picture-frame__placeholder"
-            src={thumbnailUrl(picture.image)}
-            alt=""
-            draggable={false}
-            onLoad={(event) => onLoad(picture, event.currentTarget)}
-          />
-          <img
-            className="picture-gallery__picture"
-            src={pictureAssetUrl(picture.image)}
-            alt={picture.title}
-            data-hero-tag={String(pageIndex)}
-            decoding="async"
-            draggable={false}
-            onLoad={(event) => onLoad(picture, event.currentTarget)}
-          />
+          {showsTile && (
+            <img
+              className="picture-frame__tile"
+              src={displaySizeUrl(picture.image, tileFallbackWidth)}
+              srcSet={tileSrcSet(picture.image)}
+              // As the grid's tile, so the browser takes the same file, which it holds.
+              sizes={tileSizes}
+              alt=""
+              decoding="async"
+              draggable={false}
+            />
+          )}
+          {placeholder.drawn && (
+            <img
+              key={`placeholder-${placeholder.attempt}`}
+              {...placeholder.imageProps}
+              className="picture-frame__placeholder"
+              alt=""
+              draggable={false}
+            />
+          )}
+          {full.drawn && (
+            <img
+              key={`picture-${full.attempt}`}
+              {...full.imageProps}
+              className="picture-gallery__picture"
+              alt={picture.title}
+              data-hero-tag={String(pageIndex)}
+              decoding="async"
+              draggable={false}
+            />
+          )}
         </div>
       </div>
     );
@@ -355,5 +437,6 @@ const PicturePage = memo(
     before.offset === after.offset &&
     before.contained.width === after.contained.width &&
     before.contained.height === after.contained.height &&
+    before.reloads === after.reloads &&
     before.onLoad === after.onLoad,
 );

@@ -41,7 +41,10 @@ import { PictureGallery, type PictureGalleryHandle } from './PictureGallery';
 import { flyPicture, type TileLookup } from './pictureFlight';
 import { ShownPictureCubit } from './shownPictureCubit';
 import { ViewerActions } from './ViewerActions';
+import { usePictureReloads } from './usePictureReloads';
 import { platformViewerPorts } from './viewerPorts';
+
+export { fetchViewerPortsAhead } from './viewerPorts';
 import './viewer.css';
 
 export interface PictureViewerPageProps {
@@ -89,6 +92,7 @@ export default function PictureViewerPage({
   const gallery = useRef<PictureGalleryHandle>(null);
   const [snackBarView, snackBars] = useSnackBars(successColors, errorColors);
   const leaving = useRef(false);
+  const reloads = usePictureReloads(ports.connectivity);
 
   // Leaving, the picture on screen flies back to its tile: the pop happens inside the flight.
   useWillPop(() => {
@@ -188,6 +192,7 @@ export default function PictureViewerPage({
               onPageChanged={(index) => shown.show(index)}
               onSingleTap={() => setBarsVisible((visible) => !visible)}
               onZoomedOut={() => setBarsVisible(true)}
+              reloads={reloads}
             />
             {barsVisible && (
               <IonHeader className="picture-viewer__app-bar">

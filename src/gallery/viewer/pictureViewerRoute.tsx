@@ -3,16 +3,28 @@
  * while the viewer itself (with its gestures, the crop view and their styles) loads on demand and
  * is fetched ahead while the browser is idle.
  */
+import viewerPageFiles from 'chunk-files:./PictureViewerPage';
+
 import type { GalleryPicture, PhotoGalleryPageConfig } from '../../config';
 import { thumbnailUrl } from '../../config/assets';
 import { routeFrameElement, type Navigator, type RouteSpec } from '../../shell/navigator';
-import { onDemandPage } from '../../shell/scaffold/onDemandPage';
+import { BackBarFrame, onDemandPage } from '../../shell/scaffold/onDemandPage';
 import { flyPicture, pictureFrameSelector, type TileLookup } from './pictureFlight';
 import { knownPictureSize, rememberPictureSize } from './pictureSizes';
 
 const viewerPage = onDemandPage(
-  () => import('./PictureViewerPage').then((module) => module.default),
-  <div className="picture-viewer-loading" />,
+  () =>
+    import('./PictureViewerPage').then((module) => {
+      void module.fetchViewerPortsAhead();
+      return module.default;
+    }),
+  {
+    files: viewerPageFiles,
+    fallback: <div className="picture-viewer-loading" />,
+    frame: ({ pictures, initialIndex }, content) => (
+      <BackBarFrame title={pictures[initialIndex]?.title ?? ''}>{content}</BackBarFrame>
+    ),
+  },
 );
 const PictureViewerPage = viewerPage.Component;
 

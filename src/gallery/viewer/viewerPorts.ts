@@ -1,9 +1,10 @@
 import { assetBytes, type AssetBytes } from '../../platform/assetBytes';
+import { getConnectivityService, type ConnectivityService } from '../../platform/connectivity';
 import { devicePlatform, type DevicePlatform } from '../../platform/devicePlatform';
-import { fileStore, type FileStore } from '../../platform/fileStore';
+import { fileStore, loadFileStoreAhead, type FileStore } from '../../platform/fileStore';
 import { shareSheet, type ShareSheet } from '../../platform/shareSheet';
 import { wallpaperService, type WallpaperService } from '../../platform/wallpaper';
-import { workerPictureCropper, type PictureCropper } from '../actions';
+import { fetchCropWorkerAhead, workerPictureCropper, type PictureCropper } from '../actions';
 
 /** Every outside facility the viewer and its actions use. */
 export interface ViewerPorts {
@@ -13,6 +14,8 @@ export interface ViewerPorts {
   readonly wallpaper: WallpaperService;
   readonly cropper: PictureCropper;
   readonly platform: DevicePlatform;
+  /** Tells the viewer when the network comes back, to load again what it could not. */
+  readonly connectivity: ConnectivityService;
 }
 
 /** The facilities of the platform the app runs on. */
@@ -24,5 +27,15 @@ export function platformViewerPorts(): ViewerPorts {
     wallpaper: wallpaperService(),
     cropper: workerPictureCropper(),
     platform: devicePlatform(),
+    connectivity: getConnectivityService(),
   };
+}
+
+/**
+ * Fetches what the facilities need besides the viewer's code (the crop worker's script, the
+ * browser's file store), so that a viewer whose code arrived works once the network is gone.
+ * Never fails.
+ */
+export async function fetchViewerPortsAhead(): Promise<void> {
+  await Promise.all([fetchCropWorkerAhead(), loadFileStoreAhead()]);
 }

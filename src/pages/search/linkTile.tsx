@@ -1,3 +1,4 @@
+import productFiles from 'chunk-files:../product';
 import { useState } from 'react';
 
 import { IconData, ProductPageConfig, type PageConfig } from '../../config/records';
@@ -12,8 +13,9 @@ import type { SearchEntry } from '../../shell/search';
 const maxTitleLength = 70;
 
 // Nothing on the first screen opens a product page: its code loads when one opens.
-const productPage = onDemandPage(() =>
-  import('../product').then((module) => module.ProductPageScope),
+const productPage = onDemandPage(
+  () => import('../product').then((module) => module.ProductPageScope),
+  { files: productFiles },
 );
 
 /** A result's title: whole up to 70 characters, else its first 69 followed by "...". */

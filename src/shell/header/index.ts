@@ -10,6 +10,7 @@ export { AboutMenuAction, configuredHeaderAction } from './headerAction';
 export type { HeaderActionItem } from './headerAction';
 export { HeaderBackground } from './HeaderBackground';
 export { HeaderTitle } from './HeaderTitle';
+export { HeaderToolbar } from './HeaderToolbar';
 export {
   defaultHeaderElevation,
   elevationShadow,
