@@ -44,6 +44,7 @@ function contentPolicyMeta(settings: AccountSettings, mode: string): Plugin {
  */
 const testPages = {
   storeHeader: 'e2e/pages/store-header.html',
+  progressIndicators: 'e2e/pages/progress-indicators.html',
 };
 
 export default defineConfig(({ mode }) => {

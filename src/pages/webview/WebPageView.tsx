@@ -6,7 +6,7 @@
  */
 import { useState } from 'react';
 
-import { CircularProgress } from './CircularProgress';
+import { CentredProgress } from '../../shell/scaffold/CentredProgress';
 import { FrameWebView } from './FrameWebView';
 import { registerCloseWebViewHandlers, showErrorPage, showsLoadingIndicator } from './webPageRules';
 import { useWebPageModel } from './webPageModelScope';
@@ -42,7 +42,7 @@ export function WebPageView({ url, javaScriptHandlers }: WebPageViewProps) {
       />
       {showsLoadingIndicator(progress) ? (
         <div className="web-page-view__progress">
-          <CircularProgress label="Loading the page" />
+          <CentredProgress label="Loading the page" color="var(--ion-color-primary, #3880ff)" />
         </div>
       ) : null}
     </div>
