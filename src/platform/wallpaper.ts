@@ -1,9 +1,11 @@
 /**
  * The wallpaper service: sets the home or lock screen wallpaper from a temporary image file.
  *
- * Phone (Android): a small local plugin, "Wallpaper", whose native half ships with the Android
- * project; it answers with the platform's result code. Browser: no wallpaper service exists, so
- * the stand-in offers the picture as a download and answers with a text that says exactly that.
+ * Phone (Android): a small local plugin, "Wallpaper", that answers with the platform's result
+ * code. Its native half is not part of this repository (the README says what it must do); until
+ * one is registered, Capacitor rejects the call as not implemented and the flow ends with the
+ * wallpaper error text. Browser: no wallpaper service exists, so the stand-in offers the picture
+ * as a download and answers with a text that says exactly that.
  */
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
