@@ -46,14 +46,21 @@ export function phoneWallpaper(plugin: WallpaperPlugin): WallpaperService {
   };
 }
 
-/** Browser stand-in: every call offers the file as a download; it never claims a wallpaper. */
+/**
+ * Browser stand-in: offers each written file once as a download (the two calls that set both
+ * screens hand it the same file; every crop writes a new one); it never claims a wallpaper.
+ */
 export function browserWallpaper(
   store: FileStore,
   download: (blob: Blob, fileName: string) => void = offerDownload,
 ): WallpaperService {
+  const offered = new WeakSet<TemporaryFile>();
   return {
     async setWallpaper(file) {
-      download(await store.readTemporary(file), file.name);
+      if (!offered.has(file)) {
+        download(await store.readTemporary(file), file.name);
+        offered.add(file);
+      }
       return browserWallpaperText;
     },
   };
