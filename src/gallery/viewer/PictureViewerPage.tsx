@@ -164,6 +164,9 @@ export default function PictureViewerPage({
   const zoomToCover = () => {
     gallery.current?.zoomToCover();
     setBarsVisible(false);
+    // The button goes with the bars: the keyboard stays on the pictures, where Enter brings
+    // the bars back.
+    gallery.current?.focus();
   };
 
   // Both screens and the snack bar share the stage above the foot, so the banner bar (which on a
