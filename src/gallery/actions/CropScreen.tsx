@@ -3,7 +3,8 @@ import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 
 import { FontAwesomeIcon, GlyphIcon, materialCodePoints, materialGlyph } from '../../shell/icons';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../shell/ionic';
+import { ToolbarIconButton } from '../../shell/header';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../shell/ionic';
 import { useInPlace } from '../../shell/navigator';
 import { useScreenSize } from '../useScreenSize';
 import { largestCentredCrop, toNaturalPixels, type Size } from './cropRect';
@@ -75,9 +76,11 @@ export function CropScreen({ title, bytes, pictureUrl, cubit }: CropScreenProps)
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="Close" onClick={() => cubit.closeCrop()}>
-              <GlyphIcon glyph={materialGlyph(materialCodePoints.close)} size={24} />
-            </IonButton>
+            <ToolbarIconButton
+              label="Close"
+              glyph={materialGlyph(materialCodePoints.close)}
+              onClick={() => cubit.closeCrop()}
+            />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>

@@ -9,15 +9,9 @@ import {
 } from '../../config';
 import { useCubitState } from '../../core';
 import type { ShareOrigin } from '../../platform/shareSheet';
-import { GlyphIcon, toolkitGlyphs } from '../../shell/icons';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '../../shell/ionic';
+import { ToolbarIconButton } from '../../shell/header';
+import { toolkitGlyphs } from '../../shell/icons';
+import { IonButtons, IonHeader, IonSpinner, IonTitle, IonToolbar } from '../../shell/ionic';
 import {
   useCurrentRoute,
   useNavigator,
@@ -196,9 +190,11 @@ export default function PictureViewerPage({
               <IonHeader className="picture-viewer__app-bar">
                 <IonToolbar>
                   <IonButtons slot="start">
-                    <IonButton aria-label="Back" onClick={() => void navigator.maybePop()}>
-                      <GlyphIcon glyph={toolkitGlyphs.back} size={24} />
-                    </IonButton>
+                    <ToolbarIconButton
+                      label="Back"
+                      glyph={toolkitGlyphs.back}
+                      onClick={() => void navigator.maybePop()}
+                    />
                   </IonButtons>
                   <ShownTitle pictures={pictures} shown={shown} />
                 </IonToolbar>
