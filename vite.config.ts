@@ -35,6 +35,7 @@ function contentPolicyMeta(settings: AccountSettings): Plugin {
  */
 const testPages = {
   storeHeader: 'e2e/pages/store-header.html',
+  progressIndicators: 'e2e/pages/progress-indicators.html',
 };
 
 export default defineConfig(({ mode }) => {
@@ -58,6 +59,13 @@ export default defineConfig(({ mode }) => {
       },
     },
     worker: { format: 'es' },
+    optimizeDeps: {
+      // Where the dev server's dependency scan starts. Left to itself it scans every HTML file,
+      // the benchmark peers' pages too, whose packages live only under `scripts/bench/peers/`: the
+      // scan then fails and the dependencies are found one by one as pages load, each batch
+      // reloading the page. From the app's own pages it finds them all (dynamic imports too).
+      entries: ['index.html', 'e2e/pages/*.html'],
+    },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

@@ -326,6 +326,23 @@ describe('AnalyticsClient reply', () => {
     expect(client.pingTimer).not.toBeNull();
   });
 
+  it.each([
+    [
+      '{"interstitialDelay": 1e400}',
+      '{"interstitialDelay":Infinity}',
+      'TypeError: "interstitialDelay" must be an integer >= 0, got Infinity',
+    ],
+    [
+      '{"splashDelayMin": -1e400, "splashDelayMax": [1, {"x": 2e999}]}',
+      '{"splashDelayMin":-Infinity,"splashDelayMax":[1,{"x":Infinity}]}',
+      'TypeError: "splashDelayMin" must be an integer, got -Infinity',
+    ],
+  ])('prints a number beyond the double range in %s as decoded', async (body, printed, error) => {
+    createClient(() => okResponse(body));
+    await settle();
+    expect(outputs.print.slice(-2)).toEqual([printed, error]);
+  });
+
   it('prints the closed stream error after the splash delay stream is closed', async () => {
     const replies = ['{}', '{"isEnabled":false,"splashDelayMin":1,"splashDelayMax":1}'];
     const { client } = createClient(() => okResponse(replies.shift() ?? '{}'));

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { CropReply } from './cropMessages';
 import type { PixelRect } from './cropRect';
-import {
-  CropException,
-  fetchCropWorkerAhead,
-  workerPictureCropper,
-  type CropReply,
-} from './pictureCropper';
+import { CropException, fetchCropWorkerAhead, workerPictureCropper } from './pictureCropper';
 
 const picture = new Uint8Array([0xff, 0xd8, 0xff, 4, 5, 6]);
 const rect: PixelRect = { x: 1, y: 2, width: 3, height: 4 };

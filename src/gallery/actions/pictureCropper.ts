@@ -9,6 +9,7 @@
  * script once, with the viewer's code, and keeps it; workers then start from that copy.
  */
 import { Exception } from '../../core';
+import type { CropReply, CropRequest } from './cropMessages';
 import type { PixelRect } from './cropRect';
 import cropWorkerUrl from './cropWorker.ts?worker&url';
 
@@ -26,17 +27,6 @@ export class CropException extends Exception {
     this.name = 'CropException';
   }
 }
-
-/** What the page sends the worker. */
-export interface CropRequest {
-  readonly bytes: Uint8Array;
-  readonly rect: PixelRect;
-}
-
-/** What the worker answers. */
-export type CropReply =
-  | { readonly ok: true; readonly png: Uint8Array }
-  | { readonly ok: false; readonly message: string };
 
 /** The kept copy of the worker's script (an object URL); null until it has arrived. */
 let keptScript: Promise<string | null> | null = null;

@@ -7,6 +7,7 @@ import {
   useReducer,
   useRef,
   useState,
+  type KeyboardEvent,
   type RefObject,
   type SyntheticEvent,
 } from 'react';
@@ -35,6 +36,7 @@ import {
 } from './scaleState';
 import { tapSequencer } from './tapSequencer';
 import { ViewerGestures, type GestureHost } from './viewerGestures';
+import { viewerKeyCommand } from './viewerKeys';
 import { containedSize, type Placement, type Point } from './zoomGeometry';
 
 export interface PictureGalleryHandle {
@@ -44,6 +46,8 @@ export interface PictureGalleryHandle {
   nearestIndex(): number;
   /** The element that shows the picture at `index`, while that page is drawn. */
   pictureFrame(index: number): HTMLElement | null;
+  /** Gives the pictures the keyboard focus (the bars that had it went away). */
+  focus(): void;
 }
 
 export interface PictureGalleryProps {
@@ -90,7 +94,8 @@ function setTransform(element: HTMLElement | null, transform: string, ms: number
 }
 
 /**
- * The swipeable, zoomable pages of the viewer. Only the current page and its neighbours are
+ * The swipeable, zoomable pages of the viewer; from the keyboard, the arrows turn them and Enter
+ * or Space is a tap (see `viewerKeys.ts`). Only the current page and its neighbours are
  * drawn; each shows the picture's small thumbnail at once and the picture over it once loaded,
  * both in the picture's contained box (known ahead from an earlier load of either), and until
  * one of them has arrived the square its tile showed, in its place in that box. Contained and
@@ -151,7 +156,17 @@ export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryPro
         return nearestPageIndex(current.index, shift, current.stride, pictures.length);
       },
       pictureFrame: (pageIndex) => frameIn(root.current, pageIndex),
+      focus: () => root.current?.focus(),
     }));
+
+    const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+      const rightToLeft = getComputedStyle(event.currentTarget).direction === 'rtl';
+      const command = viewerKeyCommand(event.key, rightToLeft);
+      if (!command || event.altKey || event.ctrlKey || event.metaKey) return;
+      event.preventDefault();
+      if (command.kind === 'turn') gesturesRef.current?.turnBy(command.step);
+      else props.onSingleTap();
+    };
 
     const learnSize = useCallback((picture: GalleryPicture, image: HTMLImageElement) => {
       const before = knownPictureSize(picture.image);
@@ -161,7 +176,15 @@ export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryPro
     }, []);
 
     return (
-      <div ref={root} className="picture-gallery">
+      <div
+        ref={root}
+        className="picture-gallery"
+        role="group"
+        aria-label="Pictures"
+        aria-keyshortcuts="ArrowLeft ArrowRight Enter Space"
+        tabIndex={0}
+        onKeyDown={onKeyDown}
+      >
         <div ref={track} className="picture-gallery__track">
           {pictures.map((picture, pageIndex) =>
             isPageDrawn(pageIndex, index) ? (

@@ -9,15 +9,9 @@ import {
 } from '../../config';
 import { useCubitState } from '../../core';
 import type { ShareOrigin } from '../../platform/shareSheet';
-import { GlyphIcon, toolkitGlyphs } from '../../shell/icons';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '../../shell/ionic';
+import { ToolbarIconButton } from '../../shell/header';
+import { toolkitGlyphs } from '../../shell/icons';
+import { IonButtons, IonHeader, IonSpinner, IonTitle, IonToolbar } from '../../shell/ionic';
 import {
   useCurrentRoute,
   useNavigator,
@@ -168,6 +162,9 @@ export default function PictureViewerPage({
   const zoomToCover = () => {
     gallery.current?.zoomToCover();
     setBarsVisible(false);
+    // The button goes with the bars: the keyboard stays on the pictures, where Enter brings
+    // the bars back.
+    gallery.current?.focus();
   };
 
   // Both screens and the snack bar share the stage above the foot, so the banner bar (which on a
@@ -198,9 +195,11 @@ export default function PictureViewerPage({
               <IonHeader className="picture-viewer__app-bar">
                 <IonToolbar>
                   <IonButtons slot="start">
-                    <IonButton aria-label="Back" onClick={() => void navigator.maybePop()}>
-                      <GlyphIcon glyph={toolkitGlyphs.back} size={24} />
-                    </IonButton>
+                    <ToolbarIconButton
+                      label="Back"
+                      glyph={toolkitGlyphs.back}
+                      onClick={() => void navigator.maybePop()}
+                    />
                   </IonButtons>
                   <ShownTitle pictures={pictures} shown={shown} />
                 </IonToolbar>

@@ -7,7 +7,7 @@
 import { useState } from 'react';
 
 import type { WebViewJavaScriptHandler } from '../../platform/webView';
-import { CircularProgress } from './CircularProgress';
+import { CentredProgress } from '../../shell/scaffold/CentredProgress';
 import { PlatformWebView } from './PlatformWebView';
 import { registerCloseWebViewHandlers, showErrorPage, showsLoadingIndicator } from './webPageRules';
 import { useWebPageModel } from './webPageModelScope';
@@ -48,7 +48,7 @@ export function WebPageView({ url, javaScriptHandlers, onClosed }: WebPageViewPr
       />
       {showsLoadingIndicator(progress) ? (
         <div className="web-page-view__progress">
-          <CircularProgress label="Loading the page" />
+          <CentredProgress label="Loading the page" color="var(--ion-color-primary, #3880ff)" />
         </div>
       ) : null}
     </div>

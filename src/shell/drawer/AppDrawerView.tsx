@@ -7,10 +7,9 @@ import { deriveDrawerTheme, type AppTheme, type TextStyle } from '../../config/t
 import { textStyleCss, themeCssVariables } from '../../config/themeCss';
 import { ConfiguredIcon, GlyphIcon, materialCodePoints, materialGlyph } from '../icons';
 import { backgroundDecoration } from '../scaffold/backgroundDecoration';
-import type { DrawerSlot } from '../scaffold/PageFrame';
 import { NavigationInterceptors } from '../navigation';
 import { useNavigator } from '../navigator';
-import { useFrameDrawer } from '../header';
+import { useFrameDrawer, type DrawerControl } from '../header';
 import { IonRippleEffect } from '../ionic';
 import { openAboutFromDrawer, openDrawerItem } from './drawerNavigation';
 import { DrawerPanel } from './DrawerPanel';
@@ -25,6 +24,9 @@ export interface AppDrawerViewProps {
 
 /** The empty place of the drawer sub-theme: a divider built without a height is this high. */
 const defaultDividerHeight = 16;
+
+/** Builds the drawer view of a page with a drawer, given the handle that opens and closes it. */
+export type DrawerSlot = (control: DrawerControl) => ReactNode;
 
 /** The drawer slot of a page frame: the configured drawer, themed from the page's theme. */
 export function appDrawerSlot(drawer: AppDrawer, surroundingTheme: AppTheme): DrawerSlot {

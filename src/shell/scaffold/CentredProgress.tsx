@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { IonSpinner } from '../ionic';
+import './centredProgress.css';
 
 export interface CentredProgressProps {
   /** What is loading, for screen readers. */
@@ -23,7 +23,37 @@ function useShownAfter(delayMs: number): boolean {
   return shown;
 }
 
-/** An indeterminate circular progress indicator, centred in the space it is given. */
+const strokeWidth = 4;
+
+/**
+ * A turning arc with a 4 px stroke in a square of `size` px, drawn in the text colour. Our own:
+ * Ionic's circular spinner scales a stroke of its own with its size (3.27 px at 28 px).
+ */
+function CircularArc({ size }: { size: number }) {
+  return (
+    <svg
+      className="circular-arc"
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      aria-hidden="true"
+    >
+      <circle
+        className="circular-arc__stroke"
+        cx={size / 2}
+        cy={size / 2}
+        r={(size - strokeWidth) / 2}
+        strokeWidth={strokeWidth}
+        pathLength={100}
+      />
+    </svg>
+  );
+}
+
+/**
+ * An indeterminate circular progress indicator (36 px, or 16 px when small, with a 4 px stroke),
+ * centred in the space it is given.
+ */
 export function CentredProgress({
   label,
   small = false,
@@ -38,7 +68,7 @@ export function CentredProgress({
       aria-label={label}
       style={color ? { color } : undefined}
     >
-      {spinning && <IonSpinner name="circular" />}
+      {spinning && <CircularArc size={small ? 16 : 36} />}
     </div>
   );
 }

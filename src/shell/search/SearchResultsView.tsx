@@ -1,6 +1,6 @@
 import { useCubitState } from '../../core/cubit';
 import { useFrameSlots } from '../frameSlots';
-import { IonSpinner } from '../ionic';
+import { CentredProgress } from '../scaffold/CentredProgress';
 import { LinearProgress } from './LinearProgress';
 import { SearchFailed } from './searchCubit';
 import { useSearchCubit } from './searchScope';
@@ -27,12 +27,7 @@ export function SearchResultsView({ variant }: { variant: SearchResultsVariant }
         <p className="search-results__message">Error retrieving search data</p>
       ) : state.results.length === 0 ? (
         state.loading ? (
-          <IonSpinner
-            name="circular"
-            className="search-results__spinner"
-            role="progressbar"
-            aria-label="Searching"
-          />
+          <CentredProgress label="Searching" color="var(--ion-color-primary)" />
         ) : (
           <p className="search-results__message">No matches found</p>
         )
