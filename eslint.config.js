@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const pluginImportPattern = {
-  group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*'],
+  group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@capgo/*'],
   message: 'Views call a port in src/platform, never a Capacitor plugin.',
 };
 

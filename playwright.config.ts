@@ -3,7 +3,7 @@ import { loadEnv } from 'vite';
 
 import { chromiumFlags, findChromium } from './scripts/chromium.mjs';
 import { findOlderChromium, olderChromiumVersion } from './scripts/olderChromium.mjs';
-import { e2ePort, testServerPort } from './scripts/testPorts.mjs';
+import { campaignPageOrigins, e2ePort, testServerPort } from './scripts/testPorts.mjs';
 import { parseAccountSettings } from './src/config/accountSettingsSchema.ts';
 
 // E2E_PORT lets two test runs share a machine; the other servers' ports derive from it.
@@ -11,6 +11,9 @@ const port = e2ePort();
 const analyticsPort = testServerPort('analyticsService');
 const campaignPort = testServerPort('campaignPages');
 const outDir = `dist-e2e-${port}`;
+// The test build's campaign origins: the campaign pages' servers alone, as a production build
+// names its own.
+const campaignOrigins = Object.values(campaignPageOrigins()).join(',');
 // The settings the test build is made with (`--mode e2e` reads the same files).
 const settings = parseAccountSettings(loadEnv('e2e', process.cwd(), 'VITE_'));
 const analyticsHost = settings.VITE_ANALYTICS_HOST;
@@ -67,12 +70,15 @@ export default defineConfig({
   webServer: [
     {
       // The tests run against the test build (`--mode e2e`: the production build plus the test
-      // ads' script seam and the test pages), served the way a phone's web view gets it. Each port gets its own
-      // build folder, so two test runs on one machine never share `dist`.
-      command: `npx vite build --mode e2e --logLevel warn --outDir ${outDir} && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      // ads' script seam and the test pages), served the way a phone's web view gets it. Each
+      // port gets its own build folder, so two test runs on one machine never share `dist`, and
+      // Vite's lock against a second build of the same mode is bypassed: it would refuse the
+      // second run's build.
+      command: `npx vite build --mode e2e --logLevel warn --outDir ${outDir} --bypass-lock && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: false,
       timeout: 120_000,
+      env: { VITE_CAMPAIGN_ORIGINS: campaignOrigins },
     },
     {
       command: 'node scripts/analytics-stand-in/server.mjs',

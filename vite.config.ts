@@ -7,23 +7,12 @@ import { ionicStartUp } from './scripts/build/ionicStartUp.ts';
 import { parseAccountSettings, type AccountSettings } from './src/config/accountSettingsSchema.ts';
 import { contentSecurityPolicy } from './src/config/contentPolicy.ts';
 import type * as FirstScreenPicturesModule from './src/pages/dashboard/firstScreenPictures.ts';
-import { bannerSample, iconSample } from './src/promotion/mockGamificationService.ts';
 
 /** Font files stay files (a policy allowing fonts from the app alone refuses `data:` fonts). */
 const fontFile = /\.(woff2?|ttf|otf)$/;
 
-/**
- * Where the app sends requests besides the settings' services: the in-app web view asks whether
- * a campaign page answers before showing it, so the origins of the built-in promotion's pages;
- * in the test build also the test servers on this machine (campaign pages, refused addresses).
- */
-function moreConnectSources(mode: string): string[] {
-  const promotionPages = [bannerSample.url, iconSample.url].map((url) => new URL(url).origin);
-  return mode === 'e2e' ? [...promotionPages, 'https://127.0.0.1:*'] : promotionPages;
-}
-
 /** The app's content policy as the first tag of the built page's head. */
-function contentPolicyMeta(settings: AccountSettings, mode: string): Plugin {
+function contentPolicyMeta(settings: AccountSettings): Plugin {
   return {
     name: 'orvindale-content-policy',
     // The dev server injects an inline script of its own, which the policy would refuse.
@@ -33,7 +22,7 @@ function contentPolicyMeta(settings: AccountSettings, mode: string): Plugin {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(settings, moreConnectSources(mode)),
+          content: contentSecurityPolicy(settings),
         },
         injectTo: 'head-prepend',
       },
@@ -112,6 +101,7 @@ function firstScreenPreloads(): Plugin {
  */
 const testPages = {
   storeHeader: 'e2e/pages/store-header.html',
+  progressIndicators: 'e2e/pages/progress-indicators.html',
 };
 
 export default defineConfig(({ mode }) => {
@@ -122,7 +112,7 @@ export default defineConfig(({ mode }) => {
       react(),
       chunkFiles(),
       ionicStartUp(),
-      contentPolicyMeta(settings, mode),
+      contentPolicyMeta(settings),
       firstScreenPreloads(),
     ],
     // Each setting the app reads becomes its checked value, its default where it was unset.
@@ -149,6 +139,13 @@ export default defineConfig(({ mode }) => {
       },
     },
     worker: { format: 'es' },
+    optimizeDeps: {
+      // Where the dev server's dependency scan starts. Left to itself it scans every HTML file,
+      // the benchmark peers' pages too, whose packages live only under `scripts/bench/peers/`: the
+      // scan then fails and the dependencies are found one by one as pages load, each batch
+      // reloading the page. From the app's own pages it finds them all (dynamic imports too).
+      entries: ['index.html', 'e2e/pages/*.html'],
+    },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { expect, test, type Page } from './fixtures';
-import { scriptTestAds } from './testAds';
+import { animationsEnded, expect, test, type Page } from './fixtures';
+import { galleryCard, openGallery, screens } from './screens';
 
 /**
  * The one allowed exception: the viewport tag keeps the browser's pinch zoom off because the app
@@ -19,62 +19,12 @@ async function violations(page: Page) {
   );
 }
 
-const galleryCard = (page: Page) => page.getByRole('button', { name: 'GALLERY 1', exact: true });
-
-async function openGallery(page: Page) {
-  await page.goto('/');
-  await galleryCard(page).tap();
-  await expect(page.locator('.gallery-tile')).toHaveCount(50);
-  await expect(page.locator('.gallery-tile img.is-loaded').first()).toBeVisible();
-}
-
-async function openViewer(page: Page) {
-  await openGallery(page);
-  await page.locator('.gallery-tile').first().tap();
-  await expect(page.locator('.picture-gallery__picture[data-hero-tag="0"]')).toBeVisible();
-}
-
-const screens: Record<string, (page: Page) => Promise<void>> = {
-  dashboard: async (page) => {
-    await page.goto('/');
-    await expect(galleryCard(page)).toBeVisible();
-  },
-  'the drawer': async (page) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
-  },
-  'a test interstitial ad': async (page) => {
-    // Every test ad loads and shows, so the first card tap brings an interstitial first.
-    await scriptTestAds(page, {});
-    await page.goto('/');
-    await galleryCard(page).tap();
-    await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toBeVisible();
-  },
-  'a gallery': openGallery,
-  'the viewer': openViewer,
-  'the crop screen': async (page) => {
-    await openViewer(page);
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await expect(page.locator('.ReactCrop__crop-selection')).toBeVisible();
-  },
-  About: async (page) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-    await page
-      .getByRole('navigation', { name: 'Navigation menu' })
-      .getByRole('button', { name: 'About' })
-      .tap();
-    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
-  },
-};
-
 test.describe('the accessibility scan finds nothing', () => {
   for (const [name, open] of Object.entries(screens)) {
     test(`on ${name}`, async ({ page }) => {
       await open(page);
       // Measured once entrance transitions have ended.
-      await page.waitForTimeout(500);
+      await animationsEnded(page);
       expect(await violations(page)).toEqual([]);
     });
   }
@@ -91,7 +41,7 @@ test.describe('the accessibility scan finds nothing on a page whose code could n
     await expect(
       page.getByRole('heading', { name: 'This page could not be loaded' }),
     ).toBeVisible();
-    await page.waitForTimeout(500);
+    await animationsEnded(page);
     expect(await violations(page)).toEqual([]);
   });
 });

@@ -1,9 +1,11 @@
 import type { Locator } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
+import { bannerSlotTour, type TourPage, type TourStep } from '../src/ads/banner/bannerSlotTour';
 import { analyticsHost, isAnalyticsRequest } from './analyticsService';
-import { expect, test, type Page } from './fixtures';
+import { expect, routesInPlace, test, type Page } from './fixtures';
 import { scriptTestAds } from './testAds';
+import { flightLanded } from './viewerKit';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
@@ -44,6 +46,15 @@ function brightestLuminance(pixels: Uint8Array): number {
 async function openDashboard(page: Page) {
   await page.goto('/');
   await expect(tiles(page)).toHaveCount(4);
+}
+
+/** Opens the first gallery from the dashboard; answers its test banner and its banner bar. */
+async function openGalleryBanner(page: Page) {
+  await openDashboard(page);
+  await galleryCard(page).tap();
+  const banner = galleryPage(page).getByRole('img', { name: 'Test banner ad' });
+  await expect(banner).toBeVisible();
+  return { banner, slot: galleryPage(page).getByTestId('banner-slot') };
 }
 
 async function backToDashboard(page: Page) {
@@ -157,11 +168,7 @@ test.describe('banner ads', () => {
   test('a gallery page and the viewer show the test banner at their foot, over nothing', async ({
     page,
   }) => {
-    await openDashboard(page);
-    await galleryCard(page).tap();
-    const banner = galleryPage(page).getByRole('img', { name: 'Test banner ad' });
-    const slot = galleryPage(page).getByTestId('banner-slot');
-    await expect(banner).toBeVisible();
+    const { banner, slot } = await openGalleryBanner(page);
     // The bar sits at the foot, 8 px below the banner, once the page has slid in. (The hairline
     // is drawn in device pixels, so edges may be off by a fraction of a pixel.)
     await expect.poll(() => bottomOf(slot)).toBeCloseTo(740, 0);
@@ -186,6 +193,103 @@ test.describe('banner ads', () => {
     const viewerBanner = viewer.getByRole('img', { name: 'Test banner ad' });
     await expect(viewerBanner).toBeVisible();
     await expect.poll(() => bottomOf(viewerBanner)).toBeCloseTo(732, 0);
+  });
+
+  test('resting on the inset (a phone from Android 15 on), the bar keeps its place and its box sits at the foot', async ({
+    page,
+  }) => {
+    const { banner, slot } = await openGalleryBanner(page);
+    await routesInPlace(page);
+    const bar = await slot.boundingBox();
+    // The phone's ads layer sets this on a phone from Android 15 on (the browser has no inset).
+    await page.evaluate(() =>
+      document.documentElement.toggleAttribute('data-banner-rests-on-inset', true),
+    );
+    await expect.poll(() => bottomOf(banner)).toBeCloseTo(740, 0);
+    expect(await slot.boundingBox()).toEqual(bar);
+    expect(await banner.boundingBox()).toMatchObject({ x: 20, width: 320, height: 50 });
+  });
+});
+
+/**
+ * The banner calls of the test ads' call log, step by step: each step ends at a mark the test
+ * put into the log, and each banner is named after the page it was created on, in order.
+ */
+function bannerCallsByStep(log: readonly string[], pages: readonly TourPage[]) {
+  const pageOf = new Map<string, TourPage | undefined>();
+  const steps: Pick<TourStep, 'step' | 'calls'>[] = [];
+  let calls: string[] = [];
+  for (const entry of log) {
+    const mark = /^-- (.*)$/.exec(entry);
+    const created = /^createBanner:(.+)$/.exec(entry);
+    const call = /^(load|cover|show|dispose)Banner:([^:]+)(?::(true|false))?$/.exec(entry);
+    if (mark?.[1]) {
+      steps.push({ step: mark[1], calls });
+      calls = [];
+    } else if (created?.[1]) pageOf.set(created[1], pages[pageOf.size]);
+    else if (call?.[1] && call[2])
+      calls.push([call[1], pageOf.get(call[2]) ?? call[2], call[3]].filter(Boolean).join(' '));
+  }
+  return steps;
+}
+
+test.describe('the banner slots on a walk through the pages', () => {
+  test("ask their ads for what the phone layer's tests replay, in that order", async ({ page }) => {
+    await scriptTestAds(page, { interstitial: { load: 'fail' }, calls: [] });
+    const banner = (region: Locator) => region.getByRole('img', { name: 'Test banner ad' });
+    const about = page.getByRole('region', { name: 'About page' });
+    const viewer = page.locator('.picture-viewer-screens');
+    const back = async (gone: Locator) => {
+      await page.goBack();
+      await expect(gone).toHaveCount(0);
+    };
+    const walk: [string, () => Promise<void>][] = [
+      [
+        'start on the dashboard',
+        async () => {
+          await page.goto('/');
+          await expect(banner(dashboard(page))).toBeVisible();
+        },
+      ],
+      [
+        'open the gallery',
+        async () => {
+          await galleryCard(page).tap();
+          await expect(banner(galleryPage(page))).toBeVisible();
+        },
+      ],
+      [
+        'open the viewer',
+        async () => {
+          await galleryPage(page).locator('.gallery-tile__frame').first().tap();
+          await expect(banner(viewer)).toBeVisible();
+        },
+      ],
+      ['back to the gallery', () => back(viewer)],
+      ['back to the dashboard', () => back(galleryPage(page))],
+      [
+        'open About',
+        async () => {
+          await dashboard(page).getByRole('button', { name: 'About' }).tap();
+          await expect(about).toBeVisible();
+        },
+      ],
+      ['back to the dashboard', () => back(about)],
+    ];
+    expect(walk.map(([step]) => step)).toEqual(bannerSlotTour.map(({ step }) => step));
+    for (const [step, walkOn] of walk) {
+      await walkOn();
+      // A page leaves at once while the picture flies back, and is torn down (its banner
+      // disposed) once it has slid out: a user looks at the page once all that is over.
+      await flightLanded(page);
+      await routesInPlace(page);
+      await expect(page.locator('.nav-route--leaving')).toHaveCount(0);
+      await page.evaluate((name) => window.__orvindaleTestAds?.calls?.push(`-- ${name}`), step);
+    }
+    const log = await page.evaluate(() => window.__orvindaleTestAds?.calls ?? []);
+    expect(bannerCallsByStep(log, ['dashboard', 'gallery', 'viewer'])).toEqual(
+      bannerSlotTour.map(({ step, calls }) => ({ step, calls })),
+    );
   });
 });
 

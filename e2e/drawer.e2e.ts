@@ -58,3 +58,36 @@ test.describe('the open drawer is modal', () => {
     ).toBe(false);
   });
 });
+
+test.describe('the drawer and motion', () => {
+  for (const [reducedMotion, moves] of [
+    ['no-preference', true],
+    ['reduce', false],
+  ] as const) {
+    test(`opens and closes ${moves ? 'sliding' : 'without motion'} (reduced motion: ${reducedMotion})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      // Every transition that starts on the drawer's panel or scrim, as it starts.
+      await page.addInitScript(() => {
+        const started: string[] = [];
+        Object.assign(window, { drawerTransitions: started });
+        document.addEventListener('transitionrun', (event) => {
+          const target = event.target as Element;
+          if (target.closest?.('.app-drawer')) started.push(event.propertyName);
+        });
+      });
+      await openDrawer(page);
+      await expect
+        .poll(async () => Math.round((await drawer(page).boundingBox())?.x ?? Number.NaN))
+        .toBe(0);
+      await page.keyboard.press('Escape');
+      await expect(drawer(page)).toBeHidden();
+      const started = await page.evaluate(
+        () => (window as unknown as { drawerTransitions: string[] }).drawerTransitions,
+      );
+      if (moves) expect(started).toContain('transform');
+      else expect(started).toEqual([]);
+    });
+  }
+});

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import type { TestAdScript } from '../src/ads/platform/testAdScript';
 
@@ -14,6 +14,11 @@ interface ProblemOptions {
    * a connection the test refuses on purpose). Every other console error still fails the test.
    */
   expectedConsoleErrors: readonly RegExp[];
+  /**
+   * Breaches of the content policy a test provokes on purpose, as reported: "<directive> blocked
+   * <address>". Every other breach still fails the test.
+   */
+  expectedPolicyViolations: readonly RegExp[];
 }
 
 /**
@@ -23,8 +28,9 @@ interface ProblemOptions {
  */
 export const test = base.extend<ProblemOptions & { pageProblems: string[] }>({
   expectedConsoleErrors: [[], { option: true }],
+  expectedPolicyViolations: [[], { option: true }],
   pageProblems: [
-    async ({ page, expectedConsoleErrors }, use) => {
+    async ({ page, expectedConsoleErrors, expectedPolicyViolations }, use) => {
       await page.addInitScript((script) => {
         window.__orvindaleTestAds ??= script;
       }, withoutInterstitials);
@@ -37,9 +43,11 @@ export const test = base.extend<ProblemOptions & { pageProblems: string[] }>({
           problems.push(`console error: ${text}`);
         }
       });
-      await page.exposeFunction('reportPolicyViolation', (violation: string) =>
-        problems.push(`content security policy: ${violation}`),
-      );
+      await page.exposeFunction('reportPolicyViolation', (violation: string) => {
+        if (!expectedPolicyViolations.some((expected) => expected.test(violation))) {
+          problems.push(`content security policy: ${violation}`);
+        }
+      });
       await page.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (event) => {
           const report = (window as unknown as { reportPolicyViolation: (text: string) => void })
@@ -70,5 +78,41 @@ export async function routesInPlace(page: Page): Promise<void> {
   await expect(page.locator('.nav-route--entering, .nav-route--settling')).toHaveCount(0);
 }
 
+/**
+ * Waits until the routes are in place and every finite animation on the page has ended (a
+ * spinner's endless one is left to run), so what is measured next is the screen at rest.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await routesInPlace(page);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
+ * Waits until a scroller has come to rest (a fling has stopped: two reads 150 ms apart agree)
+ * and gives its offset.
+ */
+export async function scrollAtRest(scroller: Locator): Promise<number> {
+  let previous = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const offset = await scroller.evaluate((element) => element.scrollTop);
+        const still = offset === previous;
+        previous = offset;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  return previous;
+}
+
 export { expect };
-export type { Page };
+export type { Locator, Page };

@@ -1,7 +1,7 @@
 import type { Locator, Request } from '@playwright/test';
 
 import pictureAssets from '../src/config/pictureAssets.json' with { type: 'json' };
-import { expect, routesInPlace, test, type Page } from './fixtures';
+import { expect, routesInPlace, scrollAtRest, test, type Page } from './fixtures';
 import { drag } from './touch';
 
 const galleries = [
@@ -219,8 +219,7 @@ test.describe('the gallery page', () => {
     const requests = await openGallery(page, 'GALLERY 1');
     await drag(page, { x: 180, y: 600 }, { x: 180, y: 250 });
     await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(200);
-    await page.waitForTimeout(600); // let the fling settle
-    const offset = await scroller(page).evaluate((el) => el.scrollTop);
+    const offset = await scrollAtRest(scroller(page));
 
     await page.getByRole('button', { name: 'orvindale (41)' }).tap();
     await expect(page.locator('.picture-viewer__app-bar ion-title')).toHaveText('orvindale (41)');

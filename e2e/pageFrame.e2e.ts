@@ -95,24 +95,22 @@ test.describe('the retry view', () => {
   test('shows "Try again" as written, not upper-cased like other Material buttons', async ({
     page,
   }) => {
-    // A gallery laid out at zero width has no page size, so its first load fails with the
-    // unexpected-error panel; an app in a zero-width frame is the one real way to get there.
-    await page.route('**/zero-width-host', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: '<link rel="icon" href="data:,"><iframe title="app" src="/" style="border:0;width:0;height:740px"></iframe>',
-      }),
-    );
-    await page.goto('/zero-width-host');
-    const app = page.frameLocator('iframe[title="app"]');
-    const dashboard = app.getByRole('region', { name: 'Dashboard page' });
-    // Nothing in a zero-width frame can be tapped: the controls get their clicks directly.
-    await dashboard.getByRole('button', { name: 'Open navigation menu' }).dispatchEvent('click');
-    await app
+    // A gallery on a screen of zero width has no page size, so its first load fails with the
+    // unexpected-error panel. The app starts only as the top document, so no zero-width frame
+    // can hold it: the window reports a width of zero instead, while the page lays out as usual.
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'innerWidth', { get: () => 0 });
+    });
+    await page.goto('/');
+    await page
+      .getByRole('region', { name: 'Dashboard page' })
+      .getByRole('button', { name: 'Open navigation menu' })
+      .tap();
+    await page
       .getByRole('navigation', { name: 'Navigation menu' })
       .getByRole('button', { name: 'GALLERY 1' })
-      .dispatchEvent('click');
-    const panel = app.getByRole('region', { name: 'Gallery page' }).getByRole('alert');
+      .tap();
+    const panel = page.getByRole('region', { name: 'Gallery page' }).getByRole('alert');
     await expect(panel.getByRole('heading')).toHaveText('Error');
     // innerText is the text as the browser renders it, after any text-transform.
     await expect(panel.locator('ion-button')).toHaveText('Try again', { useInnerText: true });

@@ -1,16 +1,18 @@
 import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 
 import jpeg from 'jpeg-js';
 
 import { bannerSample, iconSample } from '../src/promotion/mockGamificationService';
-import { testServerPort } from '../scripts/testPorts.mjs';
-import { expect, test, type Page } from './fixtures';
+import { campaignPageOrigins } from '../scripts/testPorts.mjs';
+import { isAnalyticsRequest } from './analyticsService';
+import { expect, routesInPlace, test, type Page } from './fixtures';
 import { scriptTestAds } from './testAds';
 
 /** The configured routes of the two galleries. */
 const galleryOne = '/photogallery_1684475373_6c70826bc1';
-const campaignPages = `https://127.0.0.1:${testServerPort('campaignPages')}`;
+/** The test build's campaign origins: two that serve the campaign pages, one nobody answers. */
+const campaignOrigins = campaignPageOrigins();
+const campaignPages = campaignOrigins.first;
 
 /**
  * The promotion's service answers `config`; its ticker ticks every `tickRateMs`. Unless the
@@ -47,26 +49,35 @@ async function openGallery(page: Page, name: 'GALLERY 1' | 'GALLERY 2') {
 
 const banner = (page: Page) => page.getByRole('complementary', { name: 'Title' });
 
-/** GALLERY 1 with the banner whose campaign is the test campaign page. */
-async function openCampaignBannerGallery(page: Page) {
-  await scriptPromotion(page, 1500, {
-    ...bannerSample,
-    url: `${campaignPages}/campaign.html`,
-    activityPaths: [galleryOne],
-  });
+/**
+ * GALLERY 1 with the banner whose campaign is `url`; its button opens the campaign dialog, which
+ * is waited for until it is in place.
+ */
+async function openCampaign(page: Page, url = `${campaignPages}/campaign.html`) {
+  await scriptPromotion(page, 1500, { ...bannerSample, url, activityPaths: [galleryOne] });
   await page.goto('/');
-  return openGallery(page, 'GALLERY 1');
+  const gallery = await openGallery(page, 'GALLERY 1');
+  await banner(page).getByRole('button', { name: 'Some button text' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Campaign' });
+  await expect(dialog).toBeVisible();
+  await routesInPlace(page);
+  return { gallery, dialog, shown: dialog.frameLocator('iframe[title="Web page"]') };
 }
 
-/** A port on 127.0.0.1 that nothing listens on. */
-async function closedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  await new Promise((resolve) => server.close(resolve));
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  return address.port;
+const errorPageHeading = { name: 'This page is not available', exact: true } as const;
+
+/** The developer log's lines, as they reach the console. */
+function developerLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('[developer] ')) lines.push(text.slice('[developer] '.length));
+  });
+  return lines;
 }
+
+const refusalLine = (address: string) =>
+  `The web view does not show ${address}: it shows https pages of the origins in the build setting VITE_CAMPAIGN_ORIGINS only`;
 
 test.describe('the promotion ticker', () => {
   test('fetches for the first time one period after start, then once per period, with the stored id', async ({
@@ -78,9 +89,11 @@ test.describe('the promotion ticker', () => {
     await page.goto('/');
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
 
-    await expect.poll(() => promotionRequests(page), { timeout: 10_000 }).toHaveLength(1);
+    // Fetches keep arriving: each wait is for at least so many, never for an exact count.
+    const fetched = async () => (await promotionRequests(page)).length;
+    await expect.poll(fetched, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
     expect(Date.now() - started).toBeGreaterThanOrEqual(period);
-    await expect.poll(() => promotionRequests(page), { timeout: 10_000 }).toHaveLength(2);
+    await expect.poll(fetched, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     expect(Date.now() - started).toBeGreaterThanOrEqual(2 * period);
 
     const [first, second] = await promotionRequests(page);
@@ -139,7 +152,8 @@ test.describe('the promotion overlay', () => {
 
     await gallery.getByRole('button', { name: 'Back' }).tap();
     await openGallery(page, 'GALLERY 2');
-    // Several refreshes pass while this page shows: none brings the banner here.
+    // Several refreshes pass while this page shows: none brings the banner here. Requests keep
+    // arriving every 500 ms, so the wait is for at least two more, never for an exact count.
     const seen = (await promotionRequests(page)).length;
     await expect
       .poll(async () => (await promotionRequests(page)).length)
@@ -203,30 +217,153 @@ test.describe('the campaign dialog', () => {
   test('loads the campaign page, which closes it through "closeWebView"; a nested frame cannot', async ({
     page,
   }) => {
-    const gallery = await openCampaignBannerGallery(page);
-    await banner(page).getByRole('button', { name: 'Some button text' }).tap();
-
-    const dialog = page.getByRole('dialog', { name: 'Campaign' });
-    await expect(dialog).toBeVisible();
-    const campaign = dialog.frameLocator('iframe[title="Web page"]');
-    await expect(campaign.getByRole('heading', { name: 'Test campaign' })).toBeVisible();
+    const { gallery, dialog, shown } = await openCampaign(page);
+    await expect(shown.getByRole('heading', { name: 'Test campaign' })).toBeVisible();
     await expect(dialog.getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
 
-    const nested = campaign.frameLocator('iframe[title="Nested frame"]');
+    // The app's listener takes each message before this one, which counts the nested frame's.
+    await page.evaluate(() => {
+      const seen = { nestedCalls: 0 };
+      Object.assign(window, { seen });
+      addEventListener('message', (event) => {
+        if ((event.data as { id?: unknown } | null)?.id === 'nested') seen.nestedCalls++;
+      });
+    });
+    const nested = shown.frameLocator('iframe[title="Nested frame"]');
     await nested.getByRole('button', { name: 'Close from the nested frame' }).tap();
-    await expect(nested.getByText('tried')).toBeVisible();
+    await expect(nested.getByText('Call sent', { exact: true })).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { seen: { nestedCalls: number } }).seen.nestedCalls,
+        ),
+      )
+      .toBe(2);
+    await expect(dialog).toBeVisible();
 
-    // The nested frame's calls came first; the dialog is still there for the page's own call.
-    await campaign.getByRole('button', { name: 'Close the campaign' }).tap();
+    await shown.getByRole('button', { name: 'Close the campaign' }).tap();
     await expect(dialog).toHaveCount(0);
     await expect(gallery).toBeVisible();
     await expect(gallery.getByRole('button', { name: 'Back' })).toBeVisible();
   });
 
+  test('loads a campaign of the second campaign origin, and one redirected there, under the production policy', async ({
+    page,
+  }) => {
+    const second = `${campaignOrigins.second}/campaign.html`;
+    for (const url of [second, `${campaignPages}/redirect?to=${encodeURIComponent(second)}`]) {
+      const { dialog, shown } = await openCampaign(page, url);
+      // Frames load the campaign origins the build names, and nothing else.
+      const policy = await page
+        .locator('meta[http-equiv="Content-Security-Policy"]')
+        .getAttribute('content');
+      const frameSources = policy
+        ?.split('; ')
+        .find((directive) => directive.startsWith('frame-src '))
+        ?.split(' ')
+        .slice(1);
+      expect(frameSources).toEqual(Object.values(campaignOrigins));
+      await expect(shown.getByText(`Served from ${campaignOrigins.second}`)).toBeVisible();
+      await expect(dialog.getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
+    }
+  });
+
+  test.describe('with a campaign page that tries to load the app into a frame', () => {
+    test.use({
+      expectedConsoleErrors: [/^Framing 'http:\/\/127\.0\.0\.1:\d+\/' violates/],
+      expectedPolicyViolations: [/^frame-src blocked http:\/\/127\.0\.0\.1:\d+\/$/],
+    });
+
+    /** The campaign dialog of that page, and the analytics pings of any frame but the app's. */
+    async function openFramingCampaign(page: Page, app: string) {
+      const framedPings: string[] = [];
+      page.on('request', (request) => {
+        const framed = request.frame() !== page.mainFrame();
+        if (framed && isAnalyticsRequest(request.url(), '/v3/ping/')) {
+          framedPings.push(request.url());
+        }
+      });
+      const campaign = `${campaignPages}/app-in-frame.html?app=${encodeURIComponent(app)}`;
+      return { ...(await openCampaign(page, campaign)), framedPings };
+    }
+
+    test('in its own frame: the policy refuses it, and the web view shows its error page', async ({
+      page,
+      baseURL,
+    }) => {
+      const app = `${baseURL}/`;
+      const log = developerLines(page);
+      const { dialog, shown, framedPings } = await openFramingCampaign(page, app);
+      await shown.getByRole('button', { name: 'Open the app in this frame' }).tap();
+      await expect(shown.getByRole('heading', errorPageHeading)).toBeVisible();
+      // The error page from its text, in a frame of no origin that runs nothing.
+      const frame = dialog.locator('iframe[title="Web page"]');
+      await expect(frame).toHaveAttribute('sandbox', '');
+      await expect(frame).not.toHaveAttribute('src');
+      await expect.poll(() => log).toContain(refusalLine(app));
+      expect(framedPings).toEqual([]);
+    });
+
+    test('in a frame nested in it: the app shows its error page there and starts nothing', async ({
+      page,
+      baseURL,
+    }) => {
+      const app = `${baseURL}/`;
+      const { shown, framedPings } = await openFramingCampaign(page, app);
+      await shown.getByRole('button', { name: 'Open the app in a nested frame' }).tap();
+      const nested = shown.frameLocator('iframe[title="Nested app"]');
+      await expect(nested.getByRole('heading', errorPageHeading)).toBeVisible();
+      const framedApp = page
+        .frames()
+        .find((frame) => frame !== page.mainFrame() && frame.url().startsWith(app));
+      expect(framedApp?.url()).toBe(`${app}assets/error_page.html`);
+      expect(await framedApp?.evaluate(() => document.scripts.length)).toBe(0);
+      expect(framedPings).toEqual([]);
+    });
+  });
+
+  test.describe('with a campaign outside the campaign origins', () => {
+    // One pattern each: Playwright reads an option's list of two as a value and its options.
+    test.use({
+      expectedConsoleErrors: [
+        /^(Fetch API cannot load|(Connecting to|Framing) 'https:\/\/localhost:\d+\/[^']*' violates)/,
+      ],
+      // The probe's breach names the address it asked for, before the redirect.
+      expectedPolicyViolations: [
+        /^(frame-src blocked https:\/\/localhost:\d+|connect-src blocked https:\/\/127\.0\.0\.1:\d+\/redirect\?)/,
+      ],
+    });
+
+    test('shows the error page, and the developer log names the setting', async ({ page }) => {
+      const elsewhere = `https://localhost:${new URL(campaignPages).port}/campaign.html`;
+      const asked: string[] = [];
+      page.on('request', (request) => void asked.push(request.url()));
+      const log = developerLines(page);
+      const redirected = `${campaignPages}/redirect?to=${encodeURIComponent(elsewhere)}`;
+      for (const [url, logged] of [
+        [elsewhere, refusalLine(elsewhere)],
+        [redirected, refusalLine(`${redirected} (it redirects)`)],
+      ] as const) {
+        const { dialog, shown } = await openCampaign(page, url);
+        await expect(shown.getByRole('heading', errorPageHeading)).toBeVisible();
+        await expect(dialog.getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
+        await expect.poll(() => log).toContain(logged);
+        // Not even asked for: the web view refuses the address before loading anything.
+        if (url === elsewhere) expect(asked.filter((address) => address === elsewhere)).toEqual([]);
+      }
+    });
+  });
+
   test('by keyboard: Enter opens it with focus inside; Tab stays in it; Escape closes it', async ({
     page,
   }) => {
-    await openCampaignBannerGallery(page);
+    await scriptPromotion(page, 1500, {
+      ...bannerSample,
+      url: `${campaignPages}/campaign.html`,
+      activityPaths: [galleryOne],
+    });
+    await page.goto('/');
+    await openGallery(page, 'GALLERY 1');
     const action = banner(page).getByRole('button', { name: 'Some button text' });
     await action.focus();
     await page.keyboard.press('Enter');
@@ -270,10 +407,7 @@ test.describe('the campaign dialog', () => {
     page,
     context,
   }) => {
-    await openCampaignBannerGallery(page);
-    await banner(page).getByRole('button', { name: 'Some button text' }).tap();
-    const dialog = page.getByRole('dialog', { name: 'Campaign' });
-    const shown = dialog.frameLocator('iframe[title="Web page"]');
+    const { dialog, shown } = await openCampaign(page);
     await expect(shown.getByRole('heading', { name: 'Test campaign' })).toBeVisible();
 
     // On a phone the app's own files are on the device: they stay at hand without a network.
@@ -284,28 +418,19 @@ test.describe('the campaign dialog', () => {
     await context.setOffline(true);
     const campaign = page.frames().find((frame) => frame.url().endsWith('/campaign.html'));
     await campaign?.evaluate(() => window.location.reload());
-    await expect(shown.getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+    await expect(shown.getByRole('heading', errorPageHeading)).toBeVisible();
     await expect(dialog.getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
   });
 
-  test.describe('with a campaign address nobody answers', () => {
+  test.describe('with a campaign origin nobody answers', () => {
     test.use({ expectedConsoleErrors: [/net::ERR_CONNECTION_REFUSED/] });
 
     test('shows the error page', async ({ page }) => {
-      const port = await closedPort();
-      await scriptPromotion(page, 1500, {
-        ...bannerSample,
-        url: `https://127.0.0.1:${port}/campaign.html`,
-        activityPaths: [galleryOne],
-      });
-      await page.goto('/');
-      await openGallery(page, 'GALLERY 1');
-      await banner(page).getByRole('button', { name: 'Some button text' }).tap();
-      const dialog = page.getByRole('dialog', { name: 'Campaign' });
-      const shown = dialog.frameLocator('iframe[title="Web page"]');
-      await expect(
-        shown.getByRole('heading', { name: 'This page is not available' }),
-      ).toBeVisible();
+      const { dialog, shown } = await openCampaign(
+        page,
+        `${campaignOrigins.unanswered}/campaign.html`,
+      );
+      await expect(shown.getByRole('heading', errorPageHeading)).toBeVisible();
       await expect(dialog.getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
     });
   });

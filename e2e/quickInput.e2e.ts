@@ -1,5 +1,6 @@
 import { dashboardTitle, expect, routesInPlace, test, type Page } from './fixtures';
 import { scriptTestAds } from './testAds';
+import { doubleTap, openViewer } from './viewerKit';
 
 const galleryTiles = (page: Page) => page.locator('.gallery-tile');
 
@@ -60,4 +61,73 @@ test.describe('a tap on a page that is still entering', () => {
       await expect(page.locator('.nav-route')).toHaveCount(2);
     });
   }
+});
+
+test.describe('double taps in the viewer', () => {
+  test.beforeEach(async ({ page }) => {
+    // Each file the app offers as a download, counted as the app offers it.
+    await page.addInitScript(() => {
+      const offered: string[] = [];
+      Object.assign(window, { offeredDownloads: offered });
+      const click = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.download) offered.push(this.download);
+        click.call(this);
+      };
+    });
+  });
+  const offeredDownloads = (page: Page) =>
+    page.evaluate(() => (window as unknown as { offeredDownloads: string[] }).offeredDownloads);
+  const centreOf = async (page: Page, name: string) => {
+    const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+    if (!box) throw new Error(`no ${name} button on screen`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+
+  test('a double tap on the share button shares the picture once', async ({ page }) => {
+    const picture = await openViewer(page, 0);
+    const fileName = (await picture.getAttribute('src'))?.split('/').at(-1);
+    await doubleTap(page, await centreOf(page, 'Share'));
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+    expect(await offeredDownloads(page)).toEqual([fileName]);
+  });
+
+  test('the crop screen that appears under the finger takes no tap until it is in place', async ({
+    page,
+  }) => {
+    await openViewer(page, 0);
+    const spot = await centreOf(page, 'SET AS WALLPAPER');
+    await page.touchscreen.tap(spot.x, spot.y);
+    // The second tap of a double tap, as soon as the crop screen shows its button there.
+    await page.waitForFunction(
+      () => document.querySelector<HTMLButtonElement>('.crop-and-set')?.disabled === false,
+      null,
+      { polling: 'raf' },
+    );
+    await page.touchscreen.tap(spot.x, spot.y);
+    // Either the crop screen comes to rest, or the tap cropped and the location dialog follows.
+    const cropScreenInPlace = page.locator('.crop-screen__frame[data-in-place="true"]');
+    const locationDialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(cropScreenInPlace.or(locationDialog)).toBeVisible();
+    await expect(locationDialog).toHaveCount(0);
+    await expect(
+      cropScreenInPlace.getByRole('button', { name: 'Crop and set as wallpaper' }),
+    ).toBeVisible();
+  });
+
+  test('"Both" offers the cropped picture once', async ({ page }) => {
+    await openViewer(page, 0);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .getByRole('button', { name: 'Both' })
+      .click();
+    await expect(
+      page.getByText(
+        'This browser cannot set a wallpaper: the cropped picture was saved as a download.',
+      ),
+    ).toBeVisible();
+    expect(await offeredDownloads(page)).toEqual(['cropped_image.jpg']);
+  });
 });

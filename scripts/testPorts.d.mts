@@ -4,3 +4,6 @@ export function testServerPort(
   name: keyof typeof testServerOffsets,
   env?: NodeJS.ProcessEnv,
 ): number;
+export function campaignPageOrigins(
+  port?: number,
+): Readonly<{ first: string; second: string; unanswered: string }>;

@@ -1,5 +1,6 @@
 import './styles/global.css';
 
-import { main } from './startup';
+import { isTopDocument, main, showErrorPageInstead } from './startup';
 
-void main();
+if (isTopDocument()) void main();
+else showErrorPageInstead();

@@ -1,4 +1,4 @@
 export function selfSignedCertificate(
   host: string,
-  options?: { days?: number; now?: Date },
+  options?: { days?: number; now?: Date; serial?: Buffer },
 ): { cert: string; key: string };

@@ -32,8 +32,11 @@ function oid(text) {
   return der(0x06, Buffer.from(bytes));
 }
 
+/** A DER INTEGER of unsigned big-endian `bytes`: minimal, so no leading zero byte but a sign's. */
 function positiveInteger(bytes) {
-  return der(0x02, bytes[0] & 0x80 ? Buffer.concat([Buffer.from([0]), bytes]) : bytes);
+  const first = bytes.findIndex((byte) => byte !== 0);
+  const digits = first < 0 ? Buffer.from([0]) : bytes.subarray(first);
+  return der(0x02, digits[0] & 0x80 ? Buffer.concat([Buffer.from([0]), digits]) : digits);
 }
 
 /** UTCTime, YYMMDDHHMMSSZ (valid for years up to 2049). */
@@ -55,17 +58,21 @@ function subjectAltName(host) {
 }
 
 /**
- * A certificate for `host`, valid from a day ago for `days` days, with an EC P-256 key.
+ * A certificate for `host`, valid from a day ago for `days` days, with an EC P-256 key and a
+ * random serial number (`serial` gives its bytes).
  * Answers both in PEM, ready for `https.createServer`.
  */
-export function selfSignedCertificate(host, { days = 7, now = new Date() } = {}) {
+export function selfSignedCertificate(
+  host,
+  { days = 7, now = new Date(), serial = randomBytes(16) } = {},
+) {
   const { publicKey, privateKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
   const name = commonName(host);
   const notBefore = new Date(now.getTime() - 24 * 3600 * 1000);
   const notAfter = new Date(now.getTime() + days * 24 * 3600 * 1000);
   const tbs = sequence(
     der(0xa0, positiveInteger(Buffer.from([2]))),
-    positiveInteger(randomBytes(16)),
+    positiveInteger(serial),
     ecdsaWithSha256,
     name,
     sequence(utcTime(notBefore), utcTime(notAfter)),

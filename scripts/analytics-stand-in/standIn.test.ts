@@ -72,6 +72,16 @@ describe('the analytics stand-in', () => {
     expect(new Date(x509.validFrom) < now && now < new Date(x509.validTo)).toBe(true);
   });
 
+  it.each([
+    ['leading zero bytes', [0, 0, 0x12, 0x34], '1234'],
+    ['a leading zero before a high bit', [0, 0x92, 0x34], '9234'],
+    ['a high first bit', [0x92, 0x34], '9234'],
+    ['nothing but zeros', [0, 0], '0'],
+  ])('writes a serial number with %s as a minimal integer', (_case, bytes, serial) => {
+    const { cert } = selfSignedCertificate('campaign.invalid', { serial: Buffer.from(bytes) });
+    expect(new X509Certificate(cert).serialNumber).toBe(serial);
+  });
+
   it('takes its port from E2E_PORT, away from the port of `npm start`', () => {
     expect(testServerPort('analyticsService', { E2E_PORT: '4212' })).toBe(6212);
     expect(testServerPort('analyticsService', {})).not.toBe(5173);

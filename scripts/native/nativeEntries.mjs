@@ -76,6 +76,14 @@ function androidProblems(files, { appId, appName, settings }) {
       problems.push(`AndroidManifest.xml: no <uses-permission> ${permission}`);
     }
   }
+  // The in-app browser plugin's manifest declares the camera; merged in unless the app removes it.
+  const cameraRemoved = elements(manifest, 'uses-permission').some(
+    (entry) =>
+      androidName(entry) === 'android.permission.CAMERA' &&
+      entry.getAttribute('tools:node') === 'remove',
+  );
+  if (!cameraRemoved)
+    problems.push('AndroidManifest.xml: android.permission.CAMERA is not removed');
   for (const { setting, androidString, androidMetaData } of nativeSettings) {
     if (metaData.get(androidMetaData) !== `@string/${androidString}`) {
       problems.push(

@@ -78,6 +78,11 @@ describe('the phone projects', () => {
       /SET_WALLPAPER/,
     ],
     [
+      'the removal of the camera permission',
+      inManifest(/<uses-permission[^>]*CAMERA" tools:node="remove" \/>/),
+      /CAMERA is not removed/,
+    ],
+    [
       'the ad app id meta-data',
       inManifest(/<meta-data\s+android:name="com.google.android.gms.ads[^>]*\/>/),
       /APPLICATION_ID/,

@@ -9,6 +9,7 @@ import {
   type AdUnitConfig,
 } from '../config/records';
 import { print } from '../core/log';
+import { withinTime } from '../core/withinTime';
 import type { AdapterStatus, AdsPlatform } from './platform';
 
 export interface AdNetwork {
@@ -26,31 +27,16 @@ function printAdapterStatuses(name: string, status: AdapterStatus): void {
   print(`${name}::${status.state}`);
 }
 
-class SdkStartTimeout extends Error {
-  constructor() {
-    super(`The ad SDK did not start within ${sdkStartTimeoutMs} ms`);
-    this.name = 'SdkStartTimeout';
-  }
-}
-
 /**
  * Starts the AdMob SDK and prints its adapters, waiting at most 3 s. A start that is late or
  * fails prints ":::Admob initialize timeout:::"; its late result is ignored. Always true.
  */
 export async function initializeAdMob(ads: AdsPlatform): Promise<true> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const start = ads.start();
-  start.catch(() => {}); // a late failure is ignored, like a late success
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new SdkStartTimeout()), sdkStartTimeoutMs);
-  });
   try {
-    const adapters = await Promise.race([start, timeout]);
+    const adapters = await withinTime(ads.start(), sdkStartTimeoutMs, 'The ad SDK start');
     for (const adapter of adapters) printAdapterStatuses(adapter.name, adapter);
   } catch {
     print(':::Admob initialize timeout:::');
-  } finally {
-    clearTimeout(timer);
   }
   return true;
 }

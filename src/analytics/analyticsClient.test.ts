@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsEndpoint } from '../config/records';
 import { recordOutputs, type RecordedOutputs } from '../core/log';
+import { createPhoneAppLifecycle } from '../platform/appLifecycle';
 import { FakeAppLifecycle } from '../platform/appLifecycle.fake';
+import { FakeAppPlugin } from '../platform/appPlugin.fake';
 import { FakeHttpClient, okResponse } from '../platform/httpClient.fake';
 import type { HttpResponse } from '../platform/httpClient';
 import { AnalyticsClient, pingIntervalMs, type InterstitialSettings } from './analyticsClient';
@@ -178,6 +180,23 @@ describe('AnalyticsClient ping', () => {
   });
 });
 
+describe('AnalyticsClient on an iPhone', () => {
+  it('sends no "f" = 1 after a glance at the control centre, but does after the background', async () => {
+    const app = new FakeAppPlugin();
+    const http = new FakeHttpClient(() => okResponse('{}'));
+    new AnalyticsClient(new RecordingManager(), endpoint(), {
+      http,
+      lifecycle: createPhoneAppLifecycle('ios', app),
+    });
+    await settle();
+    app.iosGlanceAway();
+    await settle();
+    app.iosBackgroundAndBack();
+    await settle();
+    expect(http.requests.map(flags)).toEqual(['l=1 f=0', 'l=0 f=0', 'l=0 f=1']);
+  });
+});
+
 describe('AnalyticsClient reply', () => {
   interface ReplyCase {
     readonly reply: HttpResponse;
@@ -305,6 +324,23 @@ describe('AnalyticsClient reply', () => {
     else expect(last.startsWith('{')).toBe(true);
     // Whatever the reply, the next ping comes 30 minutes later.
     expect(client.pingTimer).not.toBeNull();
+  });
+
+  it.each([
+    [
+      '{"interstitialDelay": 1e400}',
+      '{"interstitialDelay":Infinity}',
+      'TypeError: "interstitialDelay" must be an integer >= 0, got Infinity',
+    ],
+    [
+      '{"splashDelayMin": -1e400, "splashDelayMax": [1, {"x": 2e999}]}',
+      '{"splashDelayMin":-Infinity,"splashDelayMax":[1,{"x":Infinity}]}',
+      'TypeError: "splashDelayMin" must be an integer, got -Infinity',
+    ],
+  ])('prints a number beyond the double range in %s as decoded', async (body, printed, error) => {
+    createClient(() => okResponse(body));
+    await settle();
+    expect(outputs.print.slice(-2)).toEqual([printed, error]);
   });
 
   it('prints the closed stream error after the splash delay stream is closed', async () => {

@@ -109,7 +109,7 @@ export class AnalyticsClient {
       print(`Ping url -> ${url}`);
       const response = await this.httpClient.get(url);
       applyPingReply(response, {
-        printReply: (reply) => print(JSON.stringify(reply)),
+        printReply: print,
         setRemoteEnabled: (enabled) => (this.remoteEnabled = enabled),
         setMinimumInterval: (ms) => this.interstitialManager.setMinimumInterval(ms),
         addSplashDelay: (min, max) => this.splashDelays.add(randomIntInRange(min, max)),

@@ -6,10 +6,28 @@
 import type { HttpResponse } from '../platform/httpClient';
 
 export interface PingReplyTarget {
-  printReply(reply: unknown): void;
+  /** The decoded reply's text form (see `decodedText`). */
+  printReply(text: string): void;
   setRemoteEnabled(enabled: boolean): void;
   setMinimumInterval(ms: number): void;
   addSplashDelay(min: number, max: number): void;
+}
+
+/**
+ * The text form of a decoded JSON value: its JSON text, except that a number beyond the double
+ * range, which decodes as an infinity (`1e400`), shows as `Infinity` or `-Infinity` where JSON's
+ * own text would write `null`.
+ */
+function decodedText(value: unknown): string {
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
+  if (Array.isArray(value)) return `[${value.map(decodedText).join(',')}]`;
+  if (typeof value === 'object' && value !== null) {
+    const fields = Object.entries(value).map(
+      ([key, v]) => `${JSON.stringify(key)}:${decodedText(v)}`,
+    );
+    return `{${fields.join(',')}}`;
+  }
+  return JSON.stringify(value);
 }
 
 function isPresent(value: unknown): boolean {
@@ -19,7 +37,7 @@ function isPresent(value: unknown): boolean {
 function requireInteger(key: string, value: unknown, minimum = Number.MIN_SAFE_INTEGER): number {
   if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < minimum) {
     const bound = minimum === 0 ? ' >= 0' : '';
-    throw new TypeError(`"${key}" must be an integer${bound}, got ${JSON.stringify(value)}`);
+    throw new TypeError(`"${key}" must be an integer${bound}, got ${decodedText(value)}`);
   }
   return value;
 }
@@ -30,7 +48,7 @@ export function applyPingReply(response: HttpResponse, target: PingReplyTarget):
     throw new Error(`The ping was answered with HTTP ${response.status}`);
   }
   const reply: unknown = JSON.parse(response.body);
-  target.printReply(reply);
+  target.printReply(decodedText(reply));
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
     throw new TypeError(`The ping reply is not a JSON object: ${response.body}`);
   }
@@ -39,7 +57,7 @@ export function applyPingReply(response: HttpResponse, target: PingReplyTarget):
   const enabled = fields['isEnabled'];
   if (isPresent(enabled)) {
     if (typeof enabled !== 'boolean') {
-      throw new TypeError(`"isEnabled" must be true or false, got ${JSON.stringify(enabled)}`);
+      throw new TypeError(`"isEnabled" must be true or false, got ${decodedText(enabled)}`);
     }
     target.setRemoteEnabled(enabled);
   }

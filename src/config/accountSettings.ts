@@ -25,4 +25,5 @@ export const accountSettings: AccountSettings = {
   VITE_ABOUT_AUTHOR: import.meta.env.VITE_ABOUT_AUTHOR,
   VITE_DNS_RESOLVER_URL: import.meta.env.VITE_DNS_RESOLVER_URL,
   VITE_LOOKUP_HOST: import.meta.env.VITE_LOOKUP_HOST,
+  VITE_CAMPAIGN_ORIGINS: import.meta.env.VITE_CAMPAIGN_ORIGINS,
 };

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { AccountSettingsError, parseAccountSettings, settingForms } from './accountSettingsSchema';
+import {
+  AccountSettingsError,
+  campaignOrigins,
+  connectedOrigins,
+  parseAccountSettings,
+  settingForms,
+} from './accountSettingsSchema';
 
 describe('account settings', () => {
   it('falls back to the safe defaults when nothing is set', () => {
@@ -61,5 +67,42 @@ describe('internet check settings', () => {
   it('accepts a resolver address with a port and a path', () => {
     const url = 'https://127.0.0.1:8443/dns-query';
     expect(parseAccountSettings({ VITE_DNS_RESOLVER_URL: url }).VITE_DNS_RESOLVER_URL).toBe(url);
+  });
+});
+
+describe('the campaign origins', () => {
+  it.each([
+    ['https://promo.example.com', ['https://promo.example.com']],
+    ['https://127.0.0.1:8443,https://b.example', ['https://127.0.0.1:8443', 'https://b.example']],
+    ['https://a.example:443,https://a.example', ['https://a.example']],
+  ])('%j gives %j', (value, origins) => {
+    expect(campaignOrigins(parseAccountSettings({ VITE_CAMPAIGN_ORIGINS: value }))).toEqual(
+      origins,
+    );
+  });
+
+  it.each([
+    'http://promo.example.com',
+    'https://promo.example.com/',
+    'https://promo.example.com/campaign',
+    'https://promo.example.com, https://b.example',
+    'https://promo.example.com,',
+    'https://*.example.com',
+    'https://user@promo.example.com',
+    'https://Promo.example.com',
+    'promo.example.com',
+  ])('refuses %j', (value) => {
+    expect(() => parseAccountSettings({ VITE_CAMPAIGN_ORIGINS: value })).toThrow(
+      'VITE_CAMPAIGN_ORIGINS must be https origins',
+    );
+  });
+
+  it('are services the app connects to', () => {
+    const settings = parseAccountSettings({
+      VITE_CAMPAIGN_ORIGINS: 'https://a.example,https://b.example:8443',
+    });
+    expect(connectedOrigins(settings)).toEqual(
+      expect.arrayContaining(['https://a.example', 'https://b.example:8443']),
+    );
   });
 });

@@ -11,17 +11,20 @@ interface SettingForm {
   /** Secret values are never echoed, not even in the build's error message. */
   readonly secret?: boolean;
   /**
-   * For a setting that names a service the app sends requests to: the origin of that service
-   * (null when the value turns the service off). The content policy allows exactly these.
+   * For a setting that names services the app sends requests to: the origins of those services
+   * (none when the value turns the service off). The content policy allows exactly these.
    */
-  readonly connectsTo?: (value: string) => string | null;
+  readonly connectsTo?: (value: string) => readonly string[];
 }
 
-const httpsHost = (host: string) => `https://${host}`;
-const originOf = (address: string) => new URL(address).origin;
+const httpsHost = (host: string) => [`https://${host}`];
+const originOf = (address: string) => [new URL(address).origin];
 
-const HOST =
-  /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/;
+const hostName = String.raw`(?=[a-z0-9.-]{1,253}(?![a-z0-9.-]))([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*`;
+const HOST = new RegExp(`^${hostName}$`);
+const httpsOrigin = String.raw`https://${hostName}(:\d{1,5})?`;
+/** https origins (scheme, host, optional port: no path), separated by commas. */
+const ORIGIN_LIST = new RegExp(`^${httpsOrigin}(,${httpsOrigin})*$`);
 const SEVEN_DIGITS = /^\d{7}$/;
 const SDK_KEY = /^[A-Z0-9]{20}$/;
 const ADMOB_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
@@ -32,7 +35,7 @@ export const settingForms = {
     fallback: '',
     description: 'empty, or https://<32 hex digits>@<ingest host>/<project number>',
     secret: true,
-    connectsTo: (dsn) => (dsn === '' ? null : originOf(dsn)),
+    connectsTo: (dsn) => (dsn === '' ? [] : originOf(dsn)),
   },
   VITE_CRASH_REPORT_BUILD_NUMBER: {
     pattern: SEVEN_DIGITS,
@@ -123,17 +126,36 @@ export const settingForms = {
     fallback: 'example.com',
     description: 'a host name that always resolves, without scheme or path',
   },
+  // Where campaign pages may come from: the in-app web view loads pages of these origins only
+  // (it first asks whether the page answers, so they are also connected to). The default is the
+  // origin of the campaign page the built-in promotion service names.
+  VITE_CAMPAIGN_ORIGINS: {
+    pattern: ORIGIN_LIST,
+    fallback: 'https://example.com',
+    description: 'https origins without path, separated by commas',
+    connectsTo: originsOfList,
+  },
 } satisfies Record<string, SettingForm>;
 
 export type SettingName = keyof typeof settingForms;
 export type AccountSettings = Readonly<Record<SettingName, string>>;
 
+/** The origins of a list setting, in the form `URL.origin` gives (a default port dropped). */
+function originsOfList(list: string): string[] {
+  return [...new Set(list.split(',').flatMap(originOf))];
+}
+
 /** The origins of the services the settings name, each once, in the order of the settings. */
 export function connectedOrigins(settings: AccountSettings): string[] {
-  const origins = (Object.entries(settingForms) as [SettingName, SettingForm][]).map(
-    ([name, form]) => form.connectsTo?.(settings[name]) ?? null,
+  const origins = (Object.entries(settingForms) as [SettingName, SettingForm][]).flatMap(
+    ([name, form]) => form.connectsTo?.(settings[name]) ?? [],
   );
-  return [...new Set(origins.filter((origin) => origin !== null))];
+  return [...new Set(origins)];
+}
+
+/** The origins campaign pages may come from, each once. */
+export function campaignOrigins(settings: AccountSettings): string[] {
+  return originsOfList(settings.VITE_CAMPAIGN_ORIGINS);
 }
 
 /** Raised when one or more settings do not have their form; lists every bad setting by name. */

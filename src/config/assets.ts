@@ -48,6 +48,9 @@ export function tileSrcSet(assetPath: string, base?: string): string {
 /** A tile is half the screen wide, less half the 4 px gap between the two columns. */
 export const tileSizes = 'calc(50vw - 2px)';
 
+/** The width of a tile's picture where `srcset` is not understood. */
+export const tileFallbackWidth = 360;
+
 /** The `srcset` of a card picture drawn by an image element. */
 export function cardSrcSet(assetPath: string): string {
   return srcSet(assetPath, pictureSizes.cardWidths);

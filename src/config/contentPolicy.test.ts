@@ -17,12 +17,14 @@ describe('the content policy', () => {
       VITE_CRASH_REPORT_DSN: `https://${'a'.repeat(32)}@o1.ingest.example.com/1234567`,
       VITE_DNS_RESOLVER_URL: 'https://resolver.example.org:8443/dns-query',
       VITE_STORE_HOST: 'shop.example.com',
+      VITE_CAMPAIGN_ORIGINS: 'https://promo.example.com',
     });
     expect(directive(contentSecurityPolicy(settings), 'connect-src')).toEqual([
       "'self'",
       'https://o1.ingest.example.com',
       'https://stats.example.net',
       'https://resolver.example.org:8443',
+      'https://promo.example.com',
     ]);
   });
 
@@ -32,27 +34,27 @@ describe('the content policy', () => {
       "'self'",
       'https://analytics.orvindale.invalid',
       'https://dns.google',
+      'https://example.com',
     ]);
   });
 
-  it('adds the further sources the build names, each once', () => {
-    const policy = contentSecurityPolicy(parseAccountSettings({}), [
-      'https://example.com',
-      'https://dns.google',
-    ]);
-    expect(directive(policy, 'connect-src')).toEqual([
-      "'self'",
-      'https://analytics.orvindale.invalid',
-      'https://dns.google',
-      'https://example.com',
-    ]);
+  it('lets frames load the campaign origins alone, never the app itself', () => {
+    const settings = parseAccountSettings({
+      VITE_CAMPAIGN_ORIGINS: 'https://a.example,https://b.example:8443',
+    });
+    const policy = contentSecurityPolicy(settings);
+    expect(directive(policy, 'frame-src')).toEqual(['https://a.example', 'https://b.example:8443']);
+    // The web view asks whether a campaign page answers before it shows it.
+    expect(directive(policy, 'connect-src')).toEqual(
+      expect.arrayContaining(['https://a.example', 'https://b.example:8443']),
+    );
   });
 
   it.each([
     ['script-src', ["'self'"]],
     ['font-src', ["'self'"]],
     ['object-src', ["'none'"]],
-    ['frame-src', ["'self'", 'https:']],
+    ['frame-src', ['https://example.com']],
   ])('%s allows %j only', (name, sources) => {
     expect(directive(contentSecurityPolicy(parseAccountSettings({})), name)).toEqual(sources);
   });

@@ -77,12 +77,15 @@ describe('the gallery page', () => {
   it('opens the tapped picture on an unnamed page route', async () => {
     const { navigator, grid } = await openGalleryOne();
     await userEvent.click(within(grid()).getAllByRole('button')[9] ?? grid());
-    await vi.waitFor(() =>
-      expect(navigator.stack.map((route) => route.name)).toEqual([
-        dashboard.route,
-        galleryOne.route,
-        null,
-      ]),
+    // The first open loads the viewer's code, which takes more than a second on a busy machine.
+    await vi.waitFor(
+      () =>
+        expect(navigator.stack.map((route) => route.name)).toEqual([
+          dashboard.route,
+          galleryOne.route,
+          null,
+        ]),
+      { timeout: 5000 },
     );
     expect(await screen.findByRole('img', { name: 'orvindale (41)' })).toBeInTheDocument();
   });

@@ -10,6 +10,7 @@ import { GalleryCubit } from './galleryCubit';
 import { GalleryStateView } from './GalleryStateView';
 import { openPictureViewer, pictureViewerRoute, preloadPictureViewer } from './viewer';
 import { useScreenSize } from './useScreenSize';
+import { useTimesShownAgain } from './useTimesShownAgain';
 
 /** The state holder of a gallery page, on the pictures of the page's configuration. */
 export function createGalleryCubit(pageConfig: PhotoGalleryPageConfig): GalleryCubit {
@@ -21,16 +22,6 @@ function useGalleryCubit(pageConfig: PhotoGalleryPageConfig): GalleryCubit {
   const [cubit] = useState(() => createGalleryCubit(pageConfig));
   useEffect(() => () => cubit.close(), [cubit]);
   return cubit;
-}
-
-/** How many times the calling view's route has come back on top after another page covered it. */
-function useTimesShownAgain(): number {
-  const isCurrent = useIsCurrentRoute();
-  const [state, setState] = useState({ isCurrent, times: 0 });
-  if (state.isCurrent !== isCurrent) {
-    setState({ isCurrent, times: state.times + (isCurrent ? 1 : 0) });
-  }
-  return state.times;
 }
 
 /**

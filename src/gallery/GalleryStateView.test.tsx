@@ -98,9 +98,9 @@ describe('gallery body', () => {
     setUp();
     const progress = screen.getByRole('progressbar', { name: 'Loading pictures' });
     expect(screen.queryByRole('list')).toBeNull();
-    expect(progress.querySelector('.spinner')).toBeNull();
+    expect(progress.querySelector('svg')).toBeNull();
     act(() => vi.advanceTimersByTime(progressSpinnerDelayMs));
-    expect(progress.querySelector('.spinner')).not.toBeNull();
+    expect(progress.querySelector('svg')).not.toBeNull();
   });
 
   it('shows one tile per picture, in order, each with its thumbnail', async () => {

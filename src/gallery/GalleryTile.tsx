@@ -1,9 +1,9 @@
 import { createContext, memo, useContext, useLayoutEffect, useRef, useState } from 'react';
 
-import { displaySizeUrl, tileSizes, tileSrcSet } from '../config/assets';
+import { displaySizeUrl, tileFallbackWidth, tileSizes, tileSrcSet } from '../config/assets';
 import type { GalleryPicture, GridTileStyle } from '../config/records';
 import { GlyphIcon, materialCodePoints, materialGlyph } from '../shell/icons';
-import { isTileDecoded } from './tileWarmUp';
+import { isTileDecoded, noteTileShown } from './tileWarmUp';
 
 /**
  * `shown`: the picture was there (decoded ahead, or in the browser's cache) when the tile was
@@ -12,9 +12,6 @@ import { isTileDecoded } from './tileWarmUp';
 type LoadStatus = 'loading' | 'loaded' | 'shown' | 'failed';
 
 const errorGlyph = materialGlyph(materialCodePoints.error);
-
-/** The width of the tile's picture when `srcset` is not understood. */
-const fallbackWidth = 360;
 
 /**
  * A number that changes whenever the grid wants its failed pictures tried again (a refresh, the
@@ -83,14 +80,17 @@ export function GalleryTileImage({
           key={attempt}
           ref={image}
           className={`gallery-tile__image${status === 'loading' ? '' : ' is-loaded'}${instant ? ' is-instant' : ''}`}
-          src={displaySizeUrl(picture.image, fallbackWidth)}
+          src={displaySizeUrl(picture.image, tileFallbackWidth)}
           srcSet={tileSrcSet(picture.image)}
           sizes={tileSizes}
           alt={picture.title}
           loading={onFirstScreen ? 'eager' : 'lazy'}
           decoding={instant ? 'sync' : 'async'}
           draggable={false}
-          onLoad={() => setStatus((current) => (current === 'loading' ? 'loaded' : current))}
+          onLoad={() => {
+            noteTileShown(picture.image);
+            setStatus((current) => (current === 'loading' ? 'loaded' : current));
+          }}
           onError={() => setStatus('failed')}
         />
       )}

@@ -11,7 +11,7 @@ import type {
   CrashReportOptions,
   CrashReportScope,
   NavigationBreadcrumb,
-} from './crashReporter';
+} from './crashReportTypes';
 
 export type SentryOverrides = Partial<Sentry.CapacitorOptions>;
 

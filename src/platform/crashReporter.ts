@@ -9,30 +9,19 @@
 import { afterStartUp } from '../core/afterStartUp';
 import { developerLog } from '../core/log';
 import type { SentryBinding, SentryOverrides } from './crashReporter.sentry';
+import type {
+  CrashReportHint,
+  CrashReportOptions,
+  CrashReportScope,
+  NavigationBreadcrumb,
+} from './crashReportTypes';
 
-/** The client's options. Fields left alone keep the client's own defaults. */
-export interface CrashReportOptions {
-  dsn: string;
-  release: string | undefined;
-  /** Share of error events sent, from 0 to 1. */
-  sampleRate: number;
-}
-
-export interface CrashReportScope {
-  setUser(user: { readonly id: string }): void;
-  setExtra(key: string, value: string): void;
-}
-
-/** Extra data handed to the client with a captured error (it does not travel as a tag). */
-export interface CrashReportHint {
-  readonly data: Readonly<Record<string, string>>;
-}
-
-export interface NavigationBreadcrumb {
-  readonly action: 'push' | 'pop';
-  readonly from: string | null;
-  readonly to: string | null;
-}
+export type {
+  CrashReportHint,
+  CrashReportOptions,
+  CrashReportScope,
+  NavigationBreadcrumb,
+} from './crashReportTypes';
 
 export interface CrashReporter {
   /**

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { FakeFileStore } from './fileStore.fake';
-import { answerForCode, browserWallpaper, phoneWallpaper } from './wallpaper';
+import { answerForCode, browserWallpaper, browserWallpaperText, phoneWallpaper } from './wallpaper';
 
 describe('the answer for a result code', () => {
   it.each([
@@ -41,6 +41,20 @@ describe('the browser stand-in', () => {
     const [blob, name] = download.mock.calls[0] as [Blob, string];
     expect(name).toBe('cropped_image.jpg');
     expect(blob.type).toBe('image/png');
+  });
+
+  it('offers a file once for both screens, and the file of a new crop again', async () => {
+    const store = new FakeFileStore();
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]);
+    const download = vi.fn();
+    const stand = browserWallpaper(store, download);
+    const first = await store.writeTemporary('cropped_image.jpg', png);
+    const answers = [await stand.setWallpaper(first, 1), await stand.setWallpaper(first, 2)];
+    expect(answers).toEqual([browserWallpaperText, browserWallpaperText]);
+    expect(download).toHaveBeenCalledTimes(1);
+    const second = await store.writeTemporary('cropped_image.jpg', png);
+    await stand.setWallpaper(second, 2);
+    expect(download).toHaveBeenCalledTimes(2);
   });
 
   it('fails when the file cannot be read back', async () => {

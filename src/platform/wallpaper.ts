@@ -1,9 +1,11 @@
 /**
  * The wallpaper service: sets the home or lock screen wallpaper from a temporary image file.
  *
- * Phone (Android): a small local plugin, "Wallpaper", whose native half ships with the Android
- * project; it answers with the platform's result code. Browser: no wallpaper service exists, so
- * the stand-in offers the picture as a download and answers with a text that says exactly that.
+ * Phone (Android): a small local plugin, "Wallpaper", that answers with the platform's result
+ * code. Its native half is not part of this repository (the README says what it must do); until
+ * one is registered, Capacitor rejects the call as not implemented and the flow ends with the
+ * wallpaper error text. Browser: no wallpaper service exists, so the stand-in offers the picture
+ * as a download and answers with a text that says exactly that.
  */
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
@@ -44,14 +46,21 @@ export function phoneWallpaper(plugin: WallpaperPlugin): WallpaperService {
   };
 }
 
-/** Browser stand-in: every call offers the file as a download; it never claims a wallpaper. */
+/**
+ * Browser stand-in: offers each written file once as a download (the two calls that set both
+ * screens hand it the same file; every crop writes a new one); it never claims a wallpaper.
+ */
 export function browserWallpaper(
   store: FileStore,
   download: (blob: Blob, fileName: string) => void = offerDownload,
 ): WallpaperService {
+  const offered = new WeakSet<TemporaryFile>();
   return {
     async setWallpaper(file) {
-      download(await store.readTemporary(file), file.name);
+      if (!offered.has(file)) {
+        download(await store.readTemporary(file), file.name);
+        offered.add(file);
+      }
       return browserWallpaperText;
     },
   };

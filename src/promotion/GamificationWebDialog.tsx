@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 
 import { WebPageModelScope, WebPageView, type WebViewJavaScriptHandler } from '../pages/webview';
 import type { ActiveRoute } from '../shell/navigator';
-import { campaignDialogTitleId } from './campaignDialog';
 import './promotion.css';
 
 /**
@@ -27,18 +26,24 @@ export interface GamificationWebDialogProps {
   readonly url: string;
   /** The dialog's own route. */
   readonly route: ActiveRoute;
+  /** The id of the dialog's title, which its route names as the dialog's label. */
+  readonly titleId: string;
 }
 
-/** The campaign page in a rounded dialog, with its own `WebPageModel` for as long as it shows. */
-export function GamificationWebDialog({ url, route }: GamificationWebDialogProps) {
+/**
+ * The campaign page in a rounded dialog, with its own `WebPageModel` for as long as it shows. On
+ * a phone the page's own view lies over the dialog; when the user closes that view (its back
+ * button), the dialog goes with it.
+ */
+export function GamificationWebDialog({ url, route, titleId }: GamificationWebDialogProps) {
   const handlers = useMemo(() => [closeWebViewHandler(route)], [route]);
   return (
     <div className="gamification-web-dialog">
-      <h2 id={campaignDialogTitleId} className="gamification-web-dialog__title">
+      <h2 id={titleId} className="gamification-web-dialog__title">
         Campaign
       </h2>
       <WebPageModelScope>
-        <WebPageView url={url} javaScriptHandlers={handlers} />
+        <WebPageView url={url} javaScriptHandlers={handlers} onClosed={() => route.close()} />
       </WebPageModelScope>
     </div>
   );

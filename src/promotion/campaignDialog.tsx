@@ -6,7 +6,7 @@ import { useNavigator, type Navigator, type RouteSpec } from '../shell/navigator
 import type { GamificationCubit } from './gamificationCubit';
 import { useGamificationCubit } from './gamificationScope';
 
-export const campaignDialogTitleId = 'campaign-dialog-title';
+const campaignDialogTitleId = 'campaign-dialog-title';
 
 /** The dialog's code (with the web view) arrives when a promotion is first shown. */
 export const lazyCampaignDialog = onDemand(
@@ -21,7 +21,7 @@ export function campaignDialogRoute(url: string): RouteSpec {
     kind: 'dialog',
     barrierDismissible: true,
     labelledBy: campaignDialogTitleId,
-    build: (route) => <Dialog url={url} route={route} />,
+    build: (route) => <Dialog url={url} route={route} titleId={campaignDialogTitleId} />,
   };
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { campaignOrigins, parseAccountSettings } from '../config/accountSettingsSchema';
 import { recordOutputs, type RecordedOutputs } from '../core/log';
 import { FakePreferences } from '../platform/preferences.fake';
 import { GamificationBanner } from './gamificationConfig';
@@ -47,6 +48,13 @@ describe('the mock promotion service', () => {
       });
     },
   );
+
+  it('names campaign pages that a build with the default settings shows', () => {
+    const shown = campaignOrigins(parseAccountSettings({}));
+    for (const sample of [bannerSample, iconSample]) {
+      expect(shown).toContain(new URL(sample.url).origin);
+    }
+  });
 
   it('compares header names without case', async () => {
     const response = await ask('/gamification_banner', {

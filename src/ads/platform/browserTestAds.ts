@@ -189,6 +189,8 @@ abstract class TestViewAd {
     readonly adUnitId: string,
     private readonly unitScript: () => TestAdUnitScript | undefined,
     protected readonly record: (call: string) => void,
+    /** How the call log names this ad. */
+    protected readonly logName = adUnitId,
   ) {}
 
   protected abstract get kind(): string;
@@ -197,7 +199,7 @@ abstract class TestViewAd {
   protected abstract draw(): HTMLElement;
 
   load(): void {
-    this.record(`load${this.kind}:${this.adUnitId}`);
+    this.record(`load${this.kind}:${this.logName}`);
     const script = this.unitScript();
     answerAfter(script?.loadDelayMs, () => {
       if (this.disposed) return;
@@ -221,7 +223,7 @@ abstract class TestViewAd {
 
   dispose(): void {
     if (this.disposed) return;
-    this.record(`dispose${this.kind}:${this.adUnitId}`);
+    this.record(`dispose${this.kind}:${this.logName}`);
     this.disposed = true;
     this.drawn?.remove();
     this.drawn = null;
@@ -237,8 +239,9 @@ class TestBannerAd extends TestViewAd implements BannerAd {
     private readonly listener: BannerAdListener,
     script: ReadScript,
     record: (call: string) => void,
+    logName: string,
   ) {
-    super(request.adUnitId, () => script().banner, record);
+    super(request.adUnitId, () => script().banner, record, logName);
   }
 
   protected get kind(): string {
@@ -260,10 +263,13 @@ class TestBannerAd extends TestViewAd implements BannerAd {
   }
 
   /** Drawn in the page, the banner is covered along with it. */
-  setCovered(_covered: boolean): void {}
+  setCovered(covered: boolean): void {
+    this.record(`coverBanner:${this.logName}:${covered}`);
+  }
 
   /** The first time the banner is drawn counts as its impression. */
   show(container: HTMLElement): void {
+    this.record(`showBanner:${this.logName}`);
     if (!this.drawInto(container) || this.#impressed) return;
     this.#impressed = true;
     answerAfter(0, () => this.listener.onImpression(this));
@@ -358,6 +364,7 @@ const browserTestAdapter: AdapterStatus = Object.freeze({
 export class BrowserTestAds implements AdsPlatform {
   readonly consent: ConsentService;
   readonly #record = (call: string) => this.script().calls?.push(call);
+  #bannersCreated = 0;
 
   constructor(private readonly script: ReadScript = testAdScript) {
     this.consent = new TestConsentService(script, this.#record);
@@ -385,8 +392,10 @@ export class BrowserTestAds implements AdsPlatform {
   }
 
   createBanner(request: BannerAdRequest, listener: BannerAdListener): BannerAd {
-    this.#record(`createBanner:${request.adUnitId}`);
-    return new TestBannerAd(request, listener, this.script, this.#record);
+    // Every page's banner has the same unit, so the log numbers them in creation order.
+    const logName = `${request.adUnitId}#${++this.#bannersCreated}`;
+    this.#record(`createBanner:${logName}`);
+    return new TestBannerAd(request, listener, this.script, this.#record, logName);
   }
 
   createNativeAd(request: NativeAdRequest, listener: NativeAdListener): NativeAd {

@@ -1,12 +1,19 @@
 /**
  * The phone's ads over the AdMob plugin. The plugin keeps one interstitial and one banner at a
- * time and its events name no ad, so each event goes to the one ad being shown (or the one
- * banner on screen). A show the plugin rejects becomes a show failure, so a navigation held for
+ * time and its events name no ad, so each event goes to the one ad being shown (the banners'
+ * to `PhoneBanners`). A show the plugin rejects becomes a show failure, so a navigation held for
  * the ad always goes on. The plugin has no native ads: a native load fails with a clear error
  * until a native-ad factory exists. The plugin's start answers no adapter list, so the phone
  * reports none.
  */
 import { debugPrint } from '../../core/log';
+import {
+  loadPlugin,
+  toAdError,
+  type AdMobBinding,
+  type AdMobConsentInfo,
+  type LoadAdMob,
+} from './admobBinding';
 import {
   AdError,
   type AdapterStatus,
@@ -24,86 +31,7 @@ import {
   type NativeAdListener,
   type NativeAdRequest,
 } from './adsPlatform';
-
-export interface AdMobConsentInfo {
-  readonly status: string;
-  readonly isConsentFormAvailable?: boolean;
-}
-
-export type AdMobEvent =
-  | 'interstitialShowed'
-  | 'interstitialFailedToShow'
-  | 'interstitialDismissed'
-  | 'bannerLoaded'
-  | 'bannerFailedToLoad'
-  | 'bannerImpression';
-
-/** The plugin calls this layer makes, with the plugin's enums filled in; tests hand in a fake. */
-export interface AdMobBinding {
-  initialize(): Promise<void>;
-  requestTrackingAuthorization(): Promise<void>;
-  requestConsentInfo(): Promise<AdMobConsentInfo>;
-  showConsentForm(): Promise<AdMobConsentInfo>;
-  prepareInterstitial(adId: string): Promise<void>;
-  showInterstitial(): Promise<void>;
-  /** Loads a 320 x 50 banner and shows it `margin` px above the foot of the screen. */
-  showBanner(adId: string, margin: number): Promise<void>;
-  hideBanner(): Promise<void>;
-  resumeBanner(): Promise<void>;
-  removeBanner(): Promise<void>;
-  /** Failure events carry the plugin's error; the others nothing. */
-  on(event: AdMobEvent, listener: (error?: unknown) => void): Promise<unknown>;
-}
-
-export type LoadAdMob = () => Promise<AdMobBinding>;
-
-/** The plugin, loaded on first use so that the browser build never fetches it. */
-const loadPlugin: LoadAdMob = async () => {
-  const plugin = await import('@capacitor-community/admob');
-  const { AdMob, InterstitialAdPluginEvents: I, BannerAdPluginEvents: B } = plugin;
-  const events = {
-    interstitialShowed: I.Showed,
-    interstitialFailedToShow: I.FailedToShow,
-    interstitialDismissed: I.Dismissed,
-    bannerLoaded: B.Loaded,
-    bannerFailedToLoad: B.FailedToLoad,
-    bannerImpression: B.AdImpression,
-  } as const;
-  return {
-    initialize: () => AdMob.initialize({}),
-    requestTrackingAuthorization: () => AdMob.requestTrackingAuthorization(),
-    requestConsentInfo: () => AdMob.requestConsentInfo(),
-    showConsentForm: () => AdMob.showConsentForm(),
-    prepareInterstitial: async (adId) => void (await AdMob.prepareInterstitial({ adId })),
-    showInterstitial: () => AdMob.showInterstitial(),
-    showBanner: (adId, margin) =>
-      AdMob.showBanner({
-        adId,
-        adSize: plugin.BannerAdSize.BANNER,
-        position: plugin.BannerAdPosition.BOTTOM_CENTER,
-        margin,
-      }),
-    hideBanner: () => AdMob.hideBanner(),
-    resumeBanner: () => AdMob.resumeBanner(),
-    removeBanner: () => AdMob.removeBanner(),
-    // One overload per event name; the listener's argument is what that event carries.
-    on: (event, listener) =>
-      (AdMob.addListener as (name: string, l: (error?: unknown) => void) => Promise<unknown>)(
-        events[event],
-        listener,
-      ),
-  };
-};
-
-/** A plugin rejection as an `AdError`, keeping the plugin's code when it gave one. */
-function toAdError(reason: unknown): AdError {
-  if (reason instanceof AdError) return reason;
-  if (typeof reason === 'object' && reason !== null) {
-    const { message, code } = reason as { message?: unknown; code?: unknown };
-    return new AdError(String(message ?? reason), typeof code === 'number' ? code : 0);
-  }
-  return new AdError(String(reason));
-}
+import { PhoneBanners, type PhoneBannerOptions } from './phoneBanners';
 
 const consentStatuses: Readonly<Record<string, ConsentStatus>> = {
   REQUIRED: 'required',
@@ -181,53 +109,6 @@ class PhoneInterstitialAd implements InterstitialAd {
   }
 }
 
-/**
- * How far above the foot of the screen the plugin's banner sits to cover `box`. The slot sits at
- * the foot of its page, so this stays right when the screen's height changes.
- */
-export function bannerMargin(box: HTMLElement, viewportHeight = window.innerHeight): number {
-  return Math.max(0, Math.round(viewportHeight - box.getBoundingClientRect().bottom));
-}
-
-class PhoneBannerAd implements BannerAd {
-  readonly responseInfo: string;
-  margin = 0;
-  loaded = false;
-  covered = false;
-  disposed = false;
-
-  constructor(
-    readonly request: BannerAdRequest,
-    readonly listener: BannerAdListener,
-    private readonly owner: PhoneAdMobAds,
-  ) {
-    this.responseInfo = request.adUnitId;
-  }
-
-  get adUnitId(): string {
-    return this.request.adUnitId;
-  }
-  /** The plugin loads a banner by showing it, placed over the slot's box. */
-  load(box: HTMLElement): void {
-    this.margin = bannerMargin(box);
-    this.owner.loadBanner(this);
-  }
-  show(): void {
-    this.owner.resumeBanner(this);
-  }
-  setCovered(covered: boolean): void {
-    this.covered = covered;
-    this.owner.coverBanner(this);
-  }
-  dispose(): void {
-    this.disposed = true;
-    this.owner.removeBanner(this);
-  }
-  toString(): string {
-    return `AdMobBannerAd(${this.adUnitId})`;
-  }
-}
-
 class PhoneNativeAd implements NativeAd {
   constructor(
     readonly request: NativeAdRequest,
@@ -256,11 +137,9 @@ export class PhoneAdMobAds implements AdsPlatform {
   /** The interstitial the plugin holds (the last one loaded), and the one on screen. */
   #prepared: PhoneInterstitialAd | null = null;
   #showing: PhoneInterstitialAd | null = null;
-  /** The banner the plugin's one banner view belongs to. */
-  #banner: PhoneBannerAd | null = null;
-  #bannerCalls: Promise<unknown> = Promise.resolve();
+  readonly #banners: PhoneBanners;
 
-  constructor(load: LoadAdMob = loadPlugin) {
+  constructor(load: LoadAdMob = loadPlugin, bannerOptions: PhoneBannerOptions = {}) {
     this.#plugin = load().then(async (admob) => {
       await this.#listen(admob);
       return admob;
@@ -270,6 +149,7 @@ export class PhoneAdMobAds implements AdsPlatform {
       debugPrint(`AdMob plugin failed to load: ${String(error)}`),
     );
     this.consent = new PhoneConsentService(() => this.#plugin);
+    this.#banners = new PhoneBanners(this.#plugin, bannerOptions);
   }
 
   async #listen(admob: AdMobBinding): Promise<void> {
@@ -284,21 +164,9 @@ export class PhoneAdMobAds implements AdsPlatform {
       admob.on('interstitialDismissed', () =>
         this.#endShow((ad, callbacks) => callbacks.onDismissed(ad)),
       ),
-      admob.on('bannerLoaded', () => {
-        const banner = this.#banner;
-        if (!banner) return;
-        banner.loaded = true;
-        banner.listener.onLoaded(banner);
-      }),
-      admob.on('bannerFailedToLoad', (error) => {
-        const banner = this.#banner;
-        this.#banner = null;
-        if (banner) banner.listener.onFailedToLoad(banner, toAdError(error));
-      }),
-      admob.on('bannerImpression', () => {
-        const banner = this.#banner;
-        if (banner) banner.listener.onImpression(banner);
-      }),
+      admob.on('bannerLoaded', () => this.#banners.onLoaded()),
+      admob.on('bannerFailedToLoad', (error) => this.#banners.onFailedToLoad(error)),
+      admob.on('bannerImpression', () => this.#banners.onImpression()),
     ]);
   }
 
@@ -355,64 +223,7 @@ export class PhoneAdMobAds implements AdsPlatform {
   }
 
   createBanner(request: BannerAdRequest, listener: BannerAdListener): BannerAd {
-    return new PhoneBannerAd(request, listener, this);
-  }
-
-  /** Plugin calls run one after the other, in the order they were asked for. */
-  #bannerCall(call: (admob: AdMobBinding) => Promise<void>, what: string): void {
-    this.#bannerCalls = this.#bannerCalls
-      .then(() => this.#plugin)
-      .then(call)
-      .catch((reason: unknown) => debugPrint(`Banner ${what} failed: ${String(reason)}`));
-  }
-
-  /**
-   * The plugin's one banner view now shows `banner`: it is loaded anew over the banner's box,
-   * and hidden at once when its page is covered.
-   */
-  loadBanner(banner: PhoneBannerAd): void {
-    this.#banner = banner;
-    this.#bannerCalls = this.#bannerCalls
-      .then(() => this.#plugin)
-      .then((admob) => admob.showBanner(banner.adUnitId, banner.margin))
-      .then(
-        () => {
-          if (this.#banner === banner && banner.covered)
-            this.#bannerCall((a) => a.hideBanner(), 'hide');
-        },
-        (reason: unknown) => {
-          if (this.#banner !== banner) return;
-          this.#banner = null;
-          banner.listener.onFailedToLoad(banner, toAdError(reason));
-        },
-      );
-  }
-
-  resumeBanner(banner: PhoneBannerAd): void {
-    if (this.#banner !== banner || banner.covered) return;
-    this.#bannerCall((admob) => admob.resumeBanner(), 'resume');
-  }
-
-  /**
-   * A covered page's banner hides; an uncovered one shows again. When the page that covered it
-   * had a banner of its own, the plugin's view holds that one (or nothing, once it was
-   * removed), so this page's banner is loaded again in it.
-   */
-  coverBanner(banner: PhoneBannerAd): void {
-    if (banner.disposed) return;
-    if (this.#banner === banner) {
-      const hide = banner.covered;
-      this.#bannerCall((admob) => (hide ? admob.hideBanner() : admob.resumeBanner()), 'cover');
-    } else if (!banner.covered && banner.loaded) {
-      this.loadBanner(banner);
-    }
-  }
-
-  /** Removes the banner on screen only when it is this one; a newer page's banner stays. */
-  removeBanner(banner: PhoneBannerAd): void {
-    if (this.#banner !== banner) return;
-    this.#banner = null;
-    this.#bannerCall((admob) => admob.removeBanner(), 'removal');
+    return this.#banners.create(request, listener);
   }
 
   createNativeAd(request: NativeAdRequest, listener: NativeAdListener): NativeAd {

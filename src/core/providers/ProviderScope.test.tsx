@@ -1,12 +1,15 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, configure, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { Cubit } from '../cubit';
 import { shownForm } from './asyncValue';
 import { asyncProvider, notifierProvider, provider, ProviderContainer } from './providers';
 import { ProviderScope, useProviderContainer, useWatch } from './ProviderScope';
 
+// StrictMode mounts, unmounts and mounts every view again: a scope must survive that.
+beforeAll(() => configure({ reactStrictMode: true }));
+afterAll(() => configure({ reactStrictMode: false }));
 afterEach(cleanup);
 
 class Counter extends Cubit<number> {
@@ -58,7 +61,7 @@ describe('views reading providers', () => {
     expect(screen.getByText('result 2')).toBeInTheDocument();
   });
 
-  it('get a nested scope of their own, disposed with it, whose overrides follow its props', () => {
+  it('get a nested scope of their own, disposed with it, whose overrides follow its props', async () => {
     const name = provider<string>('name', () => 'root');
     const own = notifierProvider('own', () => new Counter(0));
     const holders: Cubit<number>[] = [];
@@ -78,7 +81,9 @@ describe('views reading providers', () => {
     rerender(scoped('second'));
     expect(screen.getByText('second')).toBeInTheDocument();
     expect(new Set(holders).size).toBe(1);
+    expect(holders[0]?.isClosed).toBe(false);
     unmount();
+    await Promise.resolve();
     expect(holders[0]?.isClosed).toBe(true);
   });
 

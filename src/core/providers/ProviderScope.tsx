@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -56,8 +57,29 @@ export interface ProviderScopeProps {
 }
 
 /**
+ * Disposes `own` once its scope has left the tree for good. StrictMode takes every view out and
+ * puts it back at once (clean-up, then the effect again, in one go), so a clean-up only schedules
+ * the disposal, and an effect that runs again before it is due cancels it.
+ */
+function useDisposedWhenGone(own: ProviderContainer | null): void {
+  const pendingDisposal = useRef<{ cancelled: boolean } | null>(null);
+  useEffect(() => {
+    if (!own) return;
+    if (pendingDisposal.current) pendingDisposal.current.cancelled = true;
+    pendingDisposal.current = null;
+    return () => {
+      const disposal = { cancelled: false };
+      pendingDisposal.current = disposal;
+      queueMicrotask(() => {
+        if (!disposal.cancelled) own.dispose();
+      });
+    };
+  }, [own]);
+}
+
+/**
  * A provider scope: a container nested in the enclosing one (or the root, when there is none),
- * made with the scope's place in the tree and disposed with it.
+ * made with the scope's place in the tree and disposed when that place is gone.
  */
 export function ProviderScope({ entries = [], container, children }: ProviderScopeProps) {
   const parent = useContext(ContainerContext);
@@ -66,6 +88,6 @@ export function ProviderScope({ entries = [], container, children }: ProviderSco
   useLayoutEffect(() => {
     own?.updateOverrides(overrides);
   });
-  useEffect(() => () => own?.dispose(), [own]);
+  useDisposedWhenGone(own);
   return <ContainerContext value={container ?? own}>{children}</ContainerContext>;
 }

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 
 import { Cubit } from '../cubit';
@@ -9,6 +10,8 @@ import {
   notifierProvider,
   provider,
   ProviderContainer,
+  type Provider,
+  type Ref,
 } from './providers';
 
 /** Lets pending promise reactions run. */
@@ -98,6 +101,155 @@ describe('a plain provider', () => {
     container.read(pair);
     source.set(container, 7);
     expect(seen).toEqual([[7, 8]]);
+  });
+});
+
+describe('changes spreading through a graph', () => {
+  it("computes a value watched through a selection from its inputs' final values", () => {
+    // a -> x -> d; b watches d and a; c watches a selection of b. Spreading a's change reaches
+    // b (and asks whether c's selection changed) before it reaches d.
+    const a = switchable(1);
+    const x = provider('x', (ref) => ref.watch(a.holder) * 2);
+    const d = provider('d', (ref) => ref.watch(x) + 1);
+    const b = provider('b', (ref) => ref.watch(d) * 10 + ref.watch(a.holder));
+    const c = provider('c', (ref) => ref.watch(b.select((value) => value % 7)));
+    const container = new ProviderContainer();
+    expect([container.read(c), container.read(b)]).toEqual([31 % 7, 31]);
+    a.set(container, 2);
+    expect([container.read(b), container.read(c)]).toEqual([52, 52 % 7]);
+  });
+
+  /** A computed provider of a random graph: the earlier nodes it watches, and how. */
+  interface ComputedNode {
+    readonly watches: readonly { readonly node: number; readonly selector: number | null }[];
+    /** Watches the nodes after the first only while the first one's value is even. */
+    readonly conditional: boolean;
+  }
+  const selectors: readonly ((value: number) => number)[] = [
+    (value) => value % 2,
+    (value) => value % 3,
+    (value) => Math.floor(value / 3),
+  ];
+  const selectorAt = (selector: number) => selectors[selector] as (value: number) => number;
+  const inputCount = 3;
+
+  /** The one formula of every computed node, fed by `read` (a provider watch or the model). */
+  function computeNode(
+    index: number,
+    node: ComputedNode,
+    read: (watched: number, selector: number | null) => number,
+  ): number {
+    let total = index + 1;
+    for (const [position, watched] of node.watches.entries()) {
+      const value = read(watched.node, watched.selector);
+      if (node.conditional && position === 0 && value % 2 === 1) break;
+      total = (total * 31 + value) % 1009;
+    }
+    return total;
+  }
+
+  /** Node i (from `inputCount` on) watches 1 to 3 of the nodes before it. */
+  const graphs = fc
+    .array(
+      fc.record({
+        picks: fc.array(fc.record({ at: fc.nat(), selector: fc.option(fc.nat(2)) }), {
+          minLength: 1,
+          maxLength: 3,
+        }),
+        conditional: fc.boolean(),
+      }),
+      { minLength: 1, maxLength: 8 },
+    )
+    .map((specs) =>
+      specs.map(({ picks, conditional }, offset): ComputedNode => ({
+        watches: picks.map(({ at, selector }) => ({
+          node: at % (inputCount + offset),
+          selector,
+        })),
+        conditional,
+      })),
+    );
+  /** Every node from the last (so the graph is built from its ends), or some nodes. */
+  const firstReads = fc.oneof(
+    fc.constant('every node' as const),
+    fc.array(fc.nat(), { maxLength: 6 }),
+  );
+  /** Set an input, or read some nodes (by number, modulo the graph's size). */
+  const steps = fc.array(
+    fc.oneof(
+      fc.record({ set: fc.nat(inputCount - 1), value: fc.nat(40) }),
+      fc.record({ read: fc.array(fc.nat(), { minLength: 1, maxLength: 6 }) }),
+    ),
+    { maxLength: 12 },
+  );
+
+  it('gives every provider of any graph the value a full recompute gives, and tells its listeners', () => {
+    fc.assert(
+      fc.property(graphs, firstReads, steps, (nodes, first, later) => {
+        const inputs = Array.from({ length: inputCount }, () => switchable(0));
+        const providers: Provider<number>[] = inputs.map((input) => input.holder);
+        const watchThrough = (ref: Ref, watched: number, selector: number | null) => {
+          const source = providers[watched] as Provider<number>;
+          return selector === null
+            ? ref.watch(source)
+            : ref.watch(source.select(selectorAt(selector)));
+        };
+        for (const [offset, node] of nodes.entries()) {
+          const index = inputCount + offset;
+          providers.push(
+            provider(`n${index}`, (ref) =>
+              computeNode(index, node, (watched, selector) => watchThrough(ref, watched, selector)),
+            ),
+          );
+        }
+        const inputValues = inputs.map(() => 0);
+        // The model: every value computed again from the inputs, in order.
+        const modelValues = () => {
+          const values = [...inputValues];
+          for (const [offset, node] of nodes.entries()) {
+            values.push(
+              computeNode(inputCount + offset, node, (watched, selector) => {
+                const value = values[watched] as number;
+                return selector === null ? value : selectorAt(selector)(value);
+              }),
+            );
+          }
+          return values;
+        };
+
+        const container = new ProviderContainer();
+        const lastRead = new Map<number, number>();
+        const toldSinceRead = new Set<number>();
+        for (const [index, watched] of providers.entries()) {
+          container.listen(watched, () => toldSinceRead.add(index));
+        }
+        const readNodes = (picked: readonly number[]) => {
+          const expected = modelValues();
+          for (const pick of picked) {
+            const index = pick % providers.length;
+            const value = container.read(providers[index] as Provider<number>);
+            expect(value, `node ${index}`).toBe(expected[index]);
+            const earlier = lastRead.get(index);
+            if (earlier !== undefined && earlier !== value) {
+              expect(toldSinceRead.has(index), `node ${index} told of its change`).toBe(true);
+            }
+            lastRead.set(index, value);
+            toldSinceRead.delete(index);
+          }
+        };
+        readNodes(first === 'every node' ? [...providers.keys()].reverse() : first);
+        for (const step of later) {
+          if ('set' in step) {
+            inputValues[step.set] = step.value;
+            inputs[step.set]?.set(container, step.value);
+          } else {
+            readNodes(step.read);
+          }
+        }
+        readNodes(providers.map((_, index) => index));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
 

@@ -8,9 +8,11 @@
  * React libraries we looked at give scoped copies only through an add-on and have no refresh that
  * keeps the earlier result. Our `Cubit` stays the state holder of state-holder providers.
  *
- * Changes spread in two steps: first every provider that watches a changed one is marked stale
- * (so none recomputes from a half-updated graph), then the listeners are told; a stale provider
- * computes again when it is next read.
+ * Changes spread in two steps: first every provider that watches a changed one, directly or
+ * through others, is marked to be checked, then the listeners are told. Nothing computes while
+ * the marks spread, so nothing computes from a half-updated graph. A marked provider, when next
+ * read, brings what it watched up to date in the order it watched them and computes again only
+ * when one of them has a new value (for a selection: a new selected value).
  */
 import type { Cubit } from '../cubit';
 import {
@@ -149,13 +151,22 @@ interface Dependency {
   readonly source: Element<unknown>;
   readonly dependent: Element<unknown>;
   readonly selector: ((value: unknown) => unknown) | null;
+  /** The selector's result when the source was read; `notSelected` when the source failed. */
   selected: unknown;
+  /** The source's outcome version this dependency has seen. */
+  version: number;
 }
+
+/** Equal to no selected value: a selection whose source failed has none. */
+const notSelected = Symbol('not selected');
 
 /** The value of one provider in one container. */
 class Element<T> {
-  outcome: Outcome<T> | null = null;
-  stale = false;
+  #outcome: Outcome<T> | null = null;
+  /** Counts outcomes: a dependency that saw an older one has a changed source. */
+  version = 0;
+  /** Something it watches, directly or through others, may have changed. */
+  needsCheck = false;
   readonly dependents = new Set<Dependency>();
   readonly listeners = new Set<() => void>();
   #dependencies: Dependency[] = [];
@@ -177,10 +188,34 @@ class Element<T> {
     return this.#holder;
   }
 
-  /** The current outcome, computing it first when there is none or it is stale. */
+  /** The current outcome, computing it first when there is none or an input has changed. */
   read(): Outcome<T> {
-    if (!this.outcome || this.stale) this.#compute(false);
-    return this.outcome as Outcome<T>;
+    if (!this.#outcome) {
+      this.#compute(false);
+    } else if (this.needsCheck) {
+      this.needsCheck = false;
+      if (this.#inputsChanged()) this.#compute(false);
+    }
+    return this.#outcome as Outcome<T>;
+  }
+
+  #setOutcome(outcome: Outcome<T>): void {
+    this.#outcome = outcome;
+    this.version += 1;
+  }
+
+  /** Brings the watched values up to date in watch order; true at the first that changed. */
+  #inputsChanged(): boolean {
+    for (const dependency of this.#dependencies) {
+      const { source, selector } = dependency;
+      const outcome = source.read();
+      if (source.version === dependency.version) continue;
+      if (!selector || !outcome.ok) return true;
+      const selected = attempt(() => selector(outcome.value));
+      if (!selected.ok || !Object.is(selected.value, dependency.selected)) return true;
+      dependency.version = source.version;
+    }
+    return false;
   }
 
   /** Runs the computation again now; an asynchronous one keeps its result while it runs. */
@@ -191,7 +226,7 @@ class Element<T> {
 
   setFixed(override: Override<T>): void {
     this.fixed = override;
-    this.outcome = { ok: true, value: override.value };
+    this.#setOutcome({ ok: true, value: override.value });
   }
 
   dispose(): void {
@@ -201,18 +236,18 @@ class Element<T> {
   }
 
   #compute(refresh: boolean): void {
-    this.stale = false;
+    this.needsCheck = false;
     this.#dropDependencies();
     const generation = ++this.#generation;
     if (this.fixed) {
-      this.outcome = { ok: true, value: this.fixed.value };
+      this.#setOutcome({ ok: true, value: this.fixed.value });
       return;
     }
     const kind = this.provider.kind;
     const ref: Ref = { watch: (watched) => this.#watch(watched, generation) };
     switch (kind.type) {
       case 'plain':
-        this.outcome = attempt(() => kind.compute(ref) as T);
+        this.#setOutcome(attempt(() => kind.compute(ref) as T));
         return;
       case 'notifier':
         return this.#createHolder(kind.create, ref);
@@ -225,14 +260,14 @@ class Element<T> {
     this.#releaseHolder();
     const made = attempt(() => create(ref));
     if (!made.ok) {
-      this.outcome = made;
+      this.#setOutcome(made);
       return;
     }
     const holder = made.value;
     this.#holder = holder;
-    this.outcome = { ok: true, value: holder.state as T };
+    this.#setOutcome({ ok: true, value: holder.state as T });
     this.#unsubscribeHolder = holder.subscribe((state) => {
-      this.outcome = { ok: true, value: state as T };
+      this.#setOutcome({ ok: true, value: state as T });
       propagate([this as Element<unknown>]);
     });
   }
@@ -250,13 +285,13 @@ class Element<T> {
     refresh: boolean,
     generation: number,
   ): void {
-    const earlier = this.outcome?.ok ? (this.outcome.value as AsyncValue<unknown>) : null;
+    const earlier = this.#outcome?.ok ? (this.#outcome.value as AsyncValue<unknown>) : null;
     const previous = earlier?.kind === 'loading' ? earlier.previous : earlier;
     const loading = asyncLoading(previous, refresh && previous !== null);
-    this.outcome = { ok: true, value: loading as T };
+    this.#setOutcome({ ok: true, value: loading as T });
     const settle = (state: AsyncData<unknown> | AsyncError<unknown>) => {
       if (generation !== this.#generation) return;
-      this.outcome = { ok: true, value: state as T };
+      this.#setOutcome({ ok: true, value: state as T });
       propagate([this as Element<unknown>]);
     };
     // The computation watches its inputs synchronously, up to its first await. Its result, even
@@ -278,7 +313,8 @@ class Element<T> {
       source,
       dependent: this as Element<unknown>,
       selector: isSelection ? watched.selector : null,
-      selected: undefined,
+      selected: notSelected,
+      version: source.version,
     };
     source.dependents.add(dependency);
     this.#dependencies.push(dependency);
@@ -310,29 +346,25 @@ function attemptAsync<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Marks every watcher of the changed elements stale, then tells the listeners of them all. */
+/**
+ * Marks every watcher of the changed elements, and their watchers in turn, to be checked, then
+ * tells the listeners of them all. Reads nothing: a value read while the marks spread could be
+ * computed from inputs not yet marked.
+ */
 function propagate(changed: readonly Element<unknown>[]): void {
   const touched = new Set(changed);
   const pending = [...changed];
   while (pending.length > 0) {
     const element = pending.pop() as Element<unknown>;
-    for (const dependency of element.dependents) {
-      const { dependent } = dependency;
-      if (dependent.stale || touched.has(dependent)) continue;
-      if (dependency.selector && !selectionChanged(dependency)) continue;
-      dependent.stale = true;
+    for (const { dependent } of element.dependents) {
+      // One already marked had its watchers marked with it; nothing has read them since.
+      if (dependent.needsCheck || touched.has(dependent)) continue;
+      dependent.needsCheck = true;
       touched.add(dependent);
       pending.push(dependent);
     }
   }
   for (const element of touched) for (const listener of [...element.listeners]) listener();
-}
-
-function selectionChanged(dependency: Dependency): boolean {
-  const outcome = dependency.source.read();
-  if (!outcome.ok) return true;
-  const selected = attempt(() => dependency.selector?.(outcome.value));
-  return !selected.ok || !Object.is(selected.value, dependency.selected);
 }
 
 export interface ContainerOptions {

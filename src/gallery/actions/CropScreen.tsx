@@ -3,7 +3,9 @@ import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 
 import { FontAwesomeIcon, GlyphIcon, materialCodePoints, materialGlyph } from '../../shell/icons';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../shell/ionic';
+import { ToolbarIconButton } from '../../shell/header';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../shell/ionic';
+import { useInPlace } from '../../shell/navigator';
 import { useScreenSize } from '../useScreenSize';
 import { largestCentredCrop, toNaturalPixels, type Size } from './cropRect';
 import type { PictureActionCubit } from './pictureActionCubit';
@@ -35,7 +37,9 @@ function CropCorner() {
 /**
  * The crop screen: the picture with a crop rectangle at the screen's aspect ratio (width over
  * height, followed when the screen turns: the rectangle then starts again as the largest centred
- * one), "Crop and set as wallpaper" over it, and a close button back to the pictures.
+ * one), "Crop and set as wallpaper" over it, and a close button back to the pictures. It appears
+ * under the finger that tapped "SET AS WALLPAPER", so it takes no taps until it is in place: the
+ * second tap of a double tap must not crop with the rectangle the user has not seen.
  */
 export function CropScreen({ title, bytes, pictureUrl, cubit }: CropScreenProps) {
   const view = useRef<HTMLDivElement>(null);
@@ -60,19 +64,23 @@ export function CropScreen({ title, bytes, pictureUrl, cubit }: CropScreenProps)
     return () => observer.disconnect();
   }, []);
 
+  const inPlace = useInPlace(crop !== undefined);
+
   const cropAndSet = () => {
     if (!crop || !natural) return;
     void cubit.cropAndSave(bytes, toNaturalPixels(crop, natural, aspect));
   };
 
   return (
-    <div className="picture-viewer__screen">
+    <div className="picture-viewer__screen crop-screen__frame" data-in-place={inPlace}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="Close" onClick={() => cubit.closeCrop()}>
-              <GlyphIcon glyph={materialGlyph(materialCodePoints.close)} size={24} />
-            </IonButton>
+            <ToolbarIconButton
+              label="Close"
+              glyph={materialGlyph(materialCodePoints.close)}
+              onClick={() => cubit.closeCrop()}
+            />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>

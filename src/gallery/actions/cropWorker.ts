@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 /** The crop worker: answers one `CropRequest` with a `CropReply`. */
-import type { CropReply, CropRequest } from './pictureCropper';
+import type { CropReply, CropRequest } from './cropMessages';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 

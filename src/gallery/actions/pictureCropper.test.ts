@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { CropReply } from './cropMessages';
 import type { PixelRect } from './cropRect';
-import {
-  CropException,
-  fetchCropWorkerAhead,
-  workerPictureCropper,
-  type CropReply,
-} from './pictureCropper';
+import { CropException, fetchCropWorkerAhead, workerPictureCropper } from './pictureCropper';
 
 const picture = new Uint8Array([0xff, 0xd8, 0xff, 4, 5, 6]);
 const rect: PixelRect = { x: 1, y: 2, width: 3, height: 4 };
@@ -96,7 +92,12 @@ describe('the crop worker fetched ahead', () => {
     return scripts;
   }
 
-  afterEach(() => vi.unstubAllGlobals());
+  // The built app's worker; the dev server's is never copied.
+  beforeEach(() => vi.stubEnv('DEV', false));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.unstubAllEnvs();
+  });
 
   it('starts from the script itself while no copy is kept, and tries again after a failed fetch', async () => {
     const scripts = recordWorkerScripts();
@@ -109,6 +110,14 @@ describe('the crop worker fetched ahead', () => {
     expect(scripts).toEqual([expect.stringMatching(/cropWorker\.ts/)]);
     await fetchCropWorkerAhead();
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps no copy of the dev server's worker", async () => {
+    vi.stubEnv('DEV', true);
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    await fetchCropWorkerAhead();
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   it('starts every later worker from the kept copy, without the network', async () => {

@@ -9,6 +9,7 @@
  * script once, with the viewer's code, and keeps it; workers then start from that copy.
  */
 import { Exception } from '../../core';
+import type { CropReply, CropRequest } from './cropMessages';
 import type { PixelRect } from './cropRect';
 import cropWorkerUrl from './cropWorker.ts?worker&url';
 
@@ -27,17 +28,6 @@ export class CropException extends Exception {
   }
 }
 
-/** What the page sends the worker. */
-export interface CropRequest {
-  readonly bytes: Uint8Array;
-  readonly rect: PixelRect;
-}
-
-/** What the worker answers. */
-export type CropReply =
-  | { readonly ok: true; readonly png: Uint8Array }
-  | { readonly ok: false; readonly message: string };
-
 /** The kept copy of the worker's script (an object URL); null until it has arrived. */
 let keptScript: Promise<string | null> | null = null;
 
@@ -46,6 +36,8 @@ let keptScript: Promise<string | null> | null = null;
  * fetch is forgotten: the next call fetches again, and crops meanwhile load the script itself.
  */
 export function fetchCropWorkerAhead(): Promise<void> {
+  // The dev server's worker imports the server's own modules, which a copy cannot reach.
+  if (import.meta.env.DEV) return Promise.resolve();
   keptScript ??= fetch(cropWorkerUrl)
     .then(async (response) => {
       if (!response.ok) throw new Error(`The crop worker's script answered ${response.status}`);

@@ -7,11 +7,20 @@ import {
   useReducer,
   useRef,
   useState,
+  type KeyboardEvent,
   type RefObject,
+  type SyntheticEvent,
 } from 'react';
 
 import { pictureAssetUrl, type GalleryPicture } from '../../config';
-import { thumbnailUrl } from '../../config/assets';
+import {
+  displaySizeUrl,
+  thumbnailUrl,
+  tileFallbackWidth,
+  tileSizes,
+  tileSrcSet,
+} from '../../config/assets';
+import { isTilePictureAtHand } from '../tileWarmUp';
 import { isPageDrawn, nearestPageIndex, pageStride } from './pagePosition';
 import { pictureFrameSelector } from './pictureFlight';
 import { useDecodedSource } from './decodedSource';
@@ -28,6 +37,7 @@ import {
 } from './scaleState';
 import { tapSequencer } from './tapSequencer';
 import { ViewerGestures, type GestureHost } from './viewerGestures';
+import { viewerKeyCommand } from './viewerKeys';
 import { containedSize, type Placement, type Point } from './zoomGeometry';
 
 export interface PictureGalleryHandle {
@@ -37,6 +47,8 @@ export interface PictureGalleryHandle {
   nearestIndex(): number;
   /** The element that shows the picture at `index`, while that page is drawn. */
   pictureFrame(index: number): HTMLElement | null;
+  /** Gives the pictures the keyboard focus (the bars that had it went away). */
+  focus(): void;
 }
 
 export interface PictureGalleryProps {
@@ -47,6 +59,8 @@ export interface PictureGalleryProps {
   readonly onSingleTap: () => void;
   /** The user pinched the picture smaller than its initial size. */
   readonly onZoomedOut: () => void;
+  /** Changes whenever the pictures that could not be loaded should be tried again. */
+  readonly reloads: number;
 }
 
 /** A picture's measures on a view: its contained size and its zoom scales. */
@@ -81,11 +95,14 @@ function setTransform(element: HTMLElement | null, transform: string, ms: number
 }
 
 /**
- * The swipeable, zoomable pages of the viewer. Only the current page and its neighbours are
+ * The swipeable, zoomable pages of the viewer; from the keyboard, the arrows turn them and Enter
+ * or Space is a tap (see `viewerKeys.ts`). Only the current page and its neighbours are
  * drawn; each shows the picture's small thumbnail at once and the picture over it once loaded,
- * both in the picture's contained box (known ahead from an earlier load of either). Contained
- * and covering are measured against the pages' own area (the screen above the banner bar),
- * again whenever its size changes.
+ * both in the picture's contained box (known ahead from an earlier load of either), and until
+ * one of them has arrived the square its tile showed, in its place in that box. Contained and
+ * covering are measured against the pages' own area (the screen above the banner bar), again
+ * whenever its size changes. A picture or thumbnail that could not be loaded is tried again
+ * with each change of `reloads`.
  */
 export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryProps>(
   function PictureGallery(props, ref) {
@@ -140,7 +157,17 @@ export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryPro
         return nearestPageIndex(current.index, shift, current.stride, pictures.length);
       },
       pictureFrame: (pageIndex) => frameIn(root.current, pageIndex),
+      focus: () => root.current?.focus(),
     }));
+
+    const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+      const rightToLeft = getComputedStyle(event.currentTarget).direction === 'rtl';
+      const command = viewerKeyCommand(event.key, rightToLeft);
+      if (!command || event.altKey || event.ctrlKey || event.metaKey) return;
+      event.preventDefault();
+      if (command.kind === 'turn') gesturesRef.current?.turnBy(command.step);
+      else props.onSingleTap();
+    };
 
     const learnSize = useCallback((picture: GalleryPicture, image: HTMLImageElement) => {
       const before = knownPictureSize(picture.image);
@@ -150,7 +177,15 @@ export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryPro
     }, []);
 
     return (
-      <div ref={root} className="picture-gallery">
+      <div
+        ref={root}
+        className="picture-gallery"
+        role="group"
+        aria-label="Pictures"
+        aria-keyshortcuts="ArrowLeft ArrowRight Enter Space"
+        tabIndex={0}
+        onKeyDown={onKeyDown}
+      >
         <div ref={track} className="picture-gallery__track">
           {pictures.map((picture, pageIndex) =>
             isPageDrawn(pageIndex, index) ? (
@@ -163,6 +198,7 @@ export const PictureGallery = forwardRef<PictureGalleryHandle, PictureGalleryPro
                 current={pageIndex === index}
                 offset={(pageIndex - index) * stride}
                 contained={fitOf(picture, view).contained}
+                reloads={props.reloads}
                 onLoad={learnSize}
               />
             ) : null,
@@ -299,13 +335,59 @@ interface PicturePageProps {
   /** Where the page stands from the current page's place, in CSS px. */
   readonly offset: number;
   readonly contained: Size;
+  readonly reloads: number;
   readonly onLoad: (picture: GalleryPicture, image: HTMLImageElement) => void;
 }
 
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+interface ImageLoad {
+  readonly src: string;
+  readonly reloads: number;
+  /** A new attempt is a new element, so the browser asks the network again. */
+  readonly attempt: number;
+  readonly state: LoadState;
+}
+
 /**
- * One page: the picture's box centred on the page, the thumbnail under the picture. The picture
- * is handed over once decoded: a page turn that gives this place a new picture shows the
- * thumbnail meanwhile, never the old picture nor a half-drawn new one.
+ * The load of an image from `src` in a place that is reused for other images: a new `src`
+ * starts afresh, and a change of `reloads` tries a failed one again. `arrived` hears of each
+ * load. A failed image is not drawn (no broken-image sign); `attempt` keys the element.
+ */
+function useImageLoad(src: string, reloads: number, arrived: (image: HTMLImageElement) => void) {
+  const [load, setLoad] = useState<ImageLoad>({ src, reloads, attempt: 0, state: 'loading' });
+  let now = load;
+  if (load.src !== src) {
+    now = { ...load, src, reloads, state: 'loading' };
+  } else if (load.reloads !== reloads) {
+    const retry = load.state === 'failed';
+    now = { ...load, reloads, ...(retry && { attempt: load.attempt + 1, state: 'loading' }) };
+  }
+  if (now !== load) setLoad(now);
+  const settle = (state: LoadState) =>
+    setLoad((latest) => (latest.src === src ? { ...latest, state } : latest));
+  return {
+    attempt: now.attempt,
+    drawn: now.state !== 'failed',
+    loaded: now.state === 'loaded',
+    imageProps: {
+      src,
+      onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
+        settle('loaded');
+        arrived(event.currentTarget);
+      },
+      onError: () => settle('failed'),
+    },
+  };
+}
+
+/**
+ * One page: the picture's box centred on the page, the thumbnail under the picture, and under
+ * both, until one of them has arrived, the square the picture's tile showed (already at hand).
+ * The tile is the picture's centred square, so contained in the box it stands where its pixels
+ * are in the picture: the picture, when it comes, takes its place without a jump. The picture is
+ * handed over once decoded: a page turn that gives this place a new picture shows what lies
+ * beneath meanwhile, never the old picture nor a half-drawn new one.
  */
 const PicturePage = memo(
   function PicturePage({
@@ -314,9 +396,14 @@ const PicturePage = memo(
     current,
     offset,
     contained,
+    reloads,
     onLoad,
   }: PicturePageProps) {
-    const source = useDecodedSource(pictureAssetUrl(picture.image));
+    const arrived = (image: HTMLImageElement) => onLoad(picture, image);
+    const placeholder = useImageLoad(thumbnailUrl(picture.image), reloads, arrived);
+    const decoded = useDecodedSource(pictureAssetUrl(picture.image));
+    const full = useImageLoad(decoded ?? '', reloads, arrived);
+    const showsTile = !placeholder.loaded && !full.loaded && isTilePictureAtHand(picture.image);
     return (
       <div
         className="picture-page"
@@ -334,22 +421,38 @@ const PicturePage = memo(
             marginTop: -contained.height / 2,
           }}
         >
-          <img
-            className="picture-frame__placeholder"
-            src={thumbnailUrl(picture.image)}
-            alt=""
-            draggable={false}
-            onLoad={(event) => onLoad(picture, event.currentTarget)}
-          />
-          <img
-            className="picture-gallery__picture"
-            src={source ?? undefined}
-            alt={picture.title}
-            data-hero-tag={String(pageIndex)}
-            decoding="async"
-            draggable={false}
-            onLoad={(event) => onLoad(picture, event.currentTarget)}
-          />
+          {showsTile && (
+            <img
+              className="picture-frame__tile"
+              src={displaySizeUrl(picture.image, tileFallbackWidth)}
+              srcSet={tileSrcSet(picture.image)}
+              // As the grid's tile, so the browser takes the same file, which it holds.
+              sizes={tileSizes}
+              alt=""
+              decoding="async"
+              draggable={false}
+            />
+          )}
+          {placeholder.drawn && (
+            <img
+              key={`placeholder-${placeholder.attempt}`}
+              {...placeholder.imageProps}
+              className="picture-frame__placeholder"
+              alt=""
+              draggable={false}
+            />
+          )}
+          {decoded !== null && full.drawn && (
+            <img
+              key={`picture-${full.attempt}`}
+              {...full.imageProps}
+              className="picture-gallery__picture"
+              alt={picture.title}
+              data-hero-tag={String(pageIndex)}
+              decoding="async"
+              draggable={false}
+            />
+          )}
         </div>
       </div>
     );
@@ -361,5 +464,6 @@ const PicturePage = memo(
     before.offset === after.offset &&
     before.contained.width === after.contained.width &&
     before.contained.height === after.contained.height &&
+    before.reloads === after.reloads &&
     before.onLoad === after.onLoad,
 );

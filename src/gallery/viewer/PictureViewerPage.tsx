@@ -9,8 +9,9 @@ import {
 } from '../../config';
 import { useCubitState } from '../../core';
 import type { ShareOrigin } from '../../platform/shareSheet';
-import { GlyphIcon, toolkitGlyphs } from '../../shell/icons';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../shell/ionic';
+import { ToolbarIconButton } from '../../shell/header';
+import { toolkitGlyphs } from '../../shell/icons';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../shell/ionic';
 import {
   useCurrentRoute,
   useNavigator,
@@ -35,6 +36,7 @@ import { PictureGallery, type PictureGalleryHandle } from './PictureGallery';
 import { flyPicture, type TileLookup } from './pictureFlight';
 import { ShownPictureCubit } from './shownPictureCubit';
 import { ViewerActions } from './ViewerActions';
+import { usePictureReloads } from './usePictureReloads';
 import { platformViewerPorts } from './viewerPorts';
 
 export { fetchViewerPortsAhead } from './viewerPorts';
@@ -85,6 +87,7 @@ export default function PictureViewerPage({
   const gallery = useRef<PictureGalleryHandle>(null);
   const [snackBarView, snackBars] = useSnackBars(successColors, errorColors);
   const leaving = useRef(false);
+  const reloads = usePictureReloads(ports.connectivity);
 
   // Leaving, the picture on screen flies back to its tile: the pop happens inside the flight.
   useWillPop(() => {
@@ -160,6 +163,9 @@ export default function PictureViewerPage({
   const zoomToCover = () => {
     gallery.current?.zoomToCover();
     setBarsVisible(false);
+    // The button goes with the bars: the keyboard stays on the pictures, where Enter brings
+    // the bars back.
+    gallery.current?.focus();
   };
 
   // Both screens and the snack bar share the stage above the foot, so the banner bar (which on a
@@ -184,14 +190,17 @@ export default function PictureViewerPage({
               onPageChanged={(index) => shown.show(index)}
               onSingleTap={() => setBarsVisible((visible) => !visible)}
               onZoomedOut={() => setBarsVisible(true)}
+              reloads={reloads}
             />
             {barsVisible && (
               <IonHeader className="picture-viewer__app-bar">
                 <IonToolbar>
                   <IonButtons slot="start">
-                    <IonButton aria-label="Back" onClick={() => void navigator.maybePop()}>
-                      <GlyphIcon glyph={toolkitGlyphs.back} size={24} />
-                    </IonButton>
+                    <ToolbarIconButton
+                      label="Back"
+                      glyph={toolkitGlyphs.back}
+                      onClick={() => void navigator.maybePop()}
+                    />
                   </IonButtons>
                   <ShownTitle pictures={pictures} shown={shown} />
                 </IonToolbar>

@@ -1,4 +1,7 @@
+import { useRef } from 'react';
+
 import { GlyphIcon, materialCodePoints, materialGlyph } from '../../shell/icons';
+import { doubleTapWindowMs } from './tapSequencer';
 
 /** One floating button of the viewer: what it says, shows and does, in one place. */
 export interface ViewerAction {
@@ -49,8 +52,19 @@ export function viewerActions(handlers: ViewerActionHandlers): readonly ViewerAc
   return actions;
 }
 
-/** The column of floating buttons at the bottom right of the viewer. */
+/**
+ * The column of floating buttons at the bottom right of the viewer. A button takes one tap of a
+ * double tap: the second, within the double-tap window of the tap that ran the button, would
+ * share the picture again or load it for the crop once more.
+ */
 export function ViewerActions(handlers: ViewerActionHandlers) {
+  const lastRun = useRef(new Map<ViewerAction['tag'], number>());
+  const tapped = (action: ViewerAction, button: HTMLButtonElement, at: number) => {
+    const last = lastRun.current.get(action.tag);
+    if (last !== undefined && at - last < doubleTapWindowMs) return;
+    lastRun.current.set(action.tag, at);
+    action.run(button);
+  };
   return (
     <div className="viewer-actions">
       {viewerActions(handlers).map((action) => (
@@ -64,7 +78,7 @@ export function ViewerActions(handlers: ViewerActionHandlers) {
               : 'picture-fab picture-fab--round'
           }
           aria-label={action.showsLabel ? undefined : action.label}
-          onClick={(event) => action.run(event.currentTarget)}
+          onClick={(event) => tapped(action, event.currentTarget, event.timeStamp)}
         >
           {action.showsLabel && <span>{action.label}</span>}
           <GlyphIcon glyph={materialGlyph(action.codePoint)} size={24} />

@@ -98,6 +98,37 @@ describe('a finger on the pages', () => {
   });
 });
 
+describe('a turn from the keyboard', () => {
+  it.each([
+    ['to the next page', 3, 1 as const, [[-stride, settleMs]], [4]],
+    ['to the previous page', 3, -1 as const, [[stride, settleMs]], [2]],
+    ['past the first page moves nothing', 0, -1 as const, [], []],
+    ['past the last page moves nothing', 9, 1 as const, [], []],
+  ])('%s', (_case, index, step, shifts, turns) => {
+    const { gestures, seen } = recordingHost(index);
+    gestures.turnBy(step);
+    expect(seen.shifts).toEqual(shifts);
+    vi.advanceTimersByTime(settleMs);
+    expect(seen.turns).toEqual(turns);
+  });
+
+  it('drops a second turn while the first still settles', () => {
+    const { gestures, seen } = recordingHost();
+    gestures.turnBy(1);
+    gestures.turnBy(1);
+    vi.advanceTimersByTime(settleMs);
+    expect([seen.shifts, seen.turns]).toEqual([[[-stride, settleMs]], [4]]);
+  });
+
+  it('does nothing while a finger is on the pages', () => {
+    const { gestures, seen } = recordingHost();
+    gestures.pointerDown(1, { x: 100, y: 200 }, 0);
+    gestures.turnBy(1);
+    vi.advanceTimersByTime(settleMs);
+    expect([seen.shifts, seen.turns]).toEqual([[], []]);
+  });
+});
+
 describe('a zoomed picture', () => {
   it('pans inside its edges without moving the pages', () => {
     const { gestures, seen } = recordingHost();

@@ -279,7 +279,24 @@ export class ViewerGestures {
       if (this.#shift !== 0) this.#showShift(0, settleMs);
       return;
     }
-    this.#showShift((index - target) * host.stride(), settleMs);
+    this.#settleOn(target);
+  }
+
+  /**
+   * Turns to the next page (`step` 1) or the previous one (-1), as a swipe would: from the
+   * keyboard. Nothing moves at the first or last page, while a finger is down, or while a turn
+   * still settles (a held arrow key turns a page per settle).
+   */
+  turnBy(step: 1 | -1): void {
+    if (this.#pointers.size > 0 || this.#turn) return;
+    const target = this.#host.index() + step;
+    if (target < 0 || target >= this.#host.count()) return;
+    this.#settleOn(target);
+  }
+
+  /** The pages settle on page `target`, which then becomes the current one. */
+  #settleOn(target: number): void {
+    this.#showShift((this.#host.index() - target) * this.#host.stride(), settleMs);
     this.#turn = { index: target, timer: setTimeout(() => this.#finishTurn(), settleMs) };
   }
 

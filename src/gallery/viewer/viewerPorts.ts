@@ -1,4 +1,5 @@
 import { assetBytes, type AssetBytes } from '../../platform/assetBytes';
+import { getConnectivityService, type ConnectivityService } from '../../platform/connectivity';
 import { devicePlatform, type DevicePlatform } from '../../platform/devicePlatform';
 import { fileStore, loadFileStoreAhead, type FileStore } from '../../platform/fileStore';
 import { shareSheet, type ShareSheet } from '../../platform/shareSheet';
@@ -13,6 +14,8 @@ export interface ViewerPorts {
   readonly wallpaper: WallpaperService;
   readonly cropper: PictureCropper;
   readonly platform: DevicePlatform;
+  /** Tells the viewer when the network comes back, to load again what it could not. */
+  readonly connectivity: ConnectivityService;
 }
 
 /** The facilities of the platform the app runs on. */
@@ -24,6 +27,7 @@ export function platformViewerPorts(): ViewerPorts {
     wallpaper: wallpaperService(),
     cropper: workerPictureCropper(),
     platform: devicePlatform(),
+    connectivity: getConnectivityService(),
   };
 }
 

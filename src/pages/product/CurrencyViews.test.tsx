@@ -3,10 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ecommerceConfigProvider } from '../../config/ecommerceConfigProvider';
+import { buildAppTheme } from '../../config/theme';
 import { asyncData, ProviderScope } from '../../core/providers';
+import { PageThemeContext } from '../../shell/header';
 import { CurrencyIndicator, CurrencySection } from './CurrencyViews';
 import * as storeLoads from './storeLoads';
-import { defaultCurrencyProvider } from './storeProviders';
+import { currencyListProvider, defaultCurrencyProvider } from './storeProviders';
 
 afterEach(() => {
   cleanup();
@@ -43,6 +45,34 @@ describe('the currency section', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     await act(async () => {});
     expect(screen.getByRole('button', { name: 'Try load again' })).toBeInTheDocument();
+  });
+
+  it("draws the drop-down's text in the theme's body style, in the Roboto family", () => {
+    const theme = buildAppTheme();
+    const body = {
+      fontFamily: 'Lato',
+      fontWeight: 700,
+      fontSize: 19,
+      italic: true,
+      color: 0xff112233,
+    } as const;
+    render(
+      <PageThemeContext value={{ ...theme, textTheme: { ...theme.textTheme, bodyLarge: body } }}>
+        <ProviderScope
+          entries={[currencyListProvider.overrideWithValue(asyncData([{ name: 'EUR' }]))]}
+        >
+          <CurrencySection />
+        </ProviderScope>
+      </PageThemeContext>,
+    );
+    const field = screen.getByRole('combobox', { name: 'Currency' });
+    expect(field).toHaveStyle({
+      fontFamily: "'Roboto', system-ui, sans-serif",
+      fontWeight: '700',
+      fontSize: '19px',
+      fontStyle: 'italic',
+      color: 'rgb(17, 34, 51)',
+    });
   });
 });
 

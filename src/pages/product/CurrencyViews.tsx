@@ -1,4 +1,4 @@
-import { fontStack } from '../../config/themeCss';
+import { textStyleCss } from '../../config/themeCss';
 import { useProviderContainer, useWatch } from '../../core/providers';
 import { usePageTheme } from '../../shell/header';
 import { GlyphIcon, materialCodePoints, materialGlyph } from '../../shell/icons';
@@ -72,7 +72,7 @@ function CurrencyDropDown(props: {
       nameOf={(currency) => currency.name}
       onChoose={props.onChoose}
       expanded
-      textStyle={body && { fontFamily: fontStack({ ...body, fontFamily: 'Roboto' }) }}
+      textStyle={body && textStyleCss({ ...body, fontFamily: 'Roboto' })}
     />
   );
 }

@@ -82,9 +82,9 @@ describe('LinkTile', async () => {
     const image = document.querySelector('img');
     if (!image) throw new Error('no thumbnail');
     expect(image).toHaveAttribute('width', '48');
-    expect(document.querySelector('.spinner')).not.toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading the thumbnail' })).toBeVisible();
     act(() => void fireEvent.load(image));
-    expect(document.querySelector('.spinner')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(image).toBeVisible();
   });
 
@@ -96,7 +96,7 @@ describe('LinkTile', async () => {
     if (!image) throw new Error('no thumbnail');
     act(() => void fireEvent.error(image));
     expect(document.querySelector('img')).toBeNull();
-    expect(document.querySelector('.spinner')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     const tile = screen.getByRole('button', { name: page.title });
     const icon = tile.querySelector('.glyph-icon');
     expect(icon).toHaveAttribute('data-icon', 'alert-circle');

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { IconData, ProductPageConfig, type PageConfig } from '../../config/records';
 import { onDemandPage } from '../../shell/scaffold/onDemandPage';
 import { GlyphIcon, materialCodePoints, materialGlyph } from '../../shell/icons';
-import { Spinner } from '../../shell/scaffold';
 import { navigateFromContext, NavigationInterceptors } from '../../shell/navigation';
 import { useNavigator, type Navigator } from '../../shell/navigator';
+import { CentredProgress } from '../../shell/scaffold/CentredProgress';
 import { PageScaffold } from '../../shell/scaffold/PageScaffold';
 import type { SearchEntry } from '../../shell/search';
 
@@ -102,7 +102,9 @@ function ResultThumbnail({ url }: { url: string }) {
   }
   return (
     <span className="link-tile__thumbnail">
-      {status === 'loading' && <Spinner className="link-tile__spinner" />}
+      {status === 'loading' && (
+        <CentredProgress label="Loading the thumbnail" color="var(--ion-color-primary)" />
+      )}
       <img
         src={url}
         alt=""

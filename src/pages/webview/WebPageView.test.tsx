@@ -2,10 +2,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { recordOutputs } from '../../core/log';
+import { pageSandbox } from '../../platform/webView/frameController';
+import { frameWebView } from '../../platform/webView/frameWebView';
+import { WebViewFacilityScope } from './PlatformWebView';
 import { WebPageLoaded, WebPageLoading, type WebPageModel } from './webPageModel';
 import { useWebPageModel, WebPageModelScope } from './webPageModelScope';
 import { WebPageView } from './WebPageView';
-import { pageSandbox } from './webViewController';
 
 let model: WebPageModel | null = null;
 function ModelSpy() {
@@ -16,19 +19,33 @@ function ModelSpy() {
   return null;
 }
 
+const assetBase = `${window.location.origin}/`;
+/** The browser's web view, as a build whose campaign origins are these two. */
+const browserWebView = frameWebView({
+  allowedOrigins: ['https://campaign.example', 'https://127.0.0.1:9'],
+  appOrigin: window.location.origin,
+  assetBase,
+});
+
 function showPage(url: string) {
   render(
-    <WebPageModelScope>
-      <ModelSpy />
-      <WebPageView url={url} javaScriptHandlers={[]} />
-    </WebPageModelScope>,
+    <WebViewFacilityScope value={browserWebView}>
+      <WebPageModelScope>
+        <ModelSpy />
+        <WebPageView url={url} javaScriptHandlers={[]} />
+      </WebPageModelScope>
+    </WebViewFacilityScope>,
   );
 }
 
 /** The frame the view shows now (a failed page is replaced by a fresh frame). */
 const shownFrame = () => screen.getByTitle('Web page') as HTMLIFrameElement;
 
-function probeAnswers(outcome: 'reached' | 'refused') {
+const errorPage = `${assetBase}assets/error_page.html`;
+const errorPageText = '<h1>This page is not available</h1>';
+
+/** The probe answers when the test says; the app's own error page once `errorPageArrives`. */
+function probeAnswers(outcome: 'reached' | 'refused', errorPageArrives = Promise.resolve()) {
   let settle: () => void = () => {};
   const answer = new Promise<Response>((resolve, reject) => {
     settle = () =>
@@ -36,13 +53,25 @@ function probeAnswers(outcome: 'reached' | 'refused') {
         ? resolve(new Response(null))
         : reject(new TypeError('Failed to fetch'));
   });
-  const fetch = vi.fn(() => answer);
+  const fetch = vi.fn((address: string) =>
+    address === errorPage ? errorPageArrives.then(() => new Response(errorPageText)) : answer,
+  );
   vi.stubGlobal('fetch', fetch);
-  return { fetch, settle: () => act(async () => settle()) };
+  const probes = () => fetch.mock.calls.filter(([address]) => address !== errorPage);
+  return { fetch, probes, settle: () => act(async () => settle()) };
 }
 
 const spinner = () => screen.queryByRole('progressbar', { name: 'Loading the page' });
-const errorPage = `${window.location.origin}/assets/error_page.html`;
+
+/** The error page, once its text has gone into a fresh frame of no origin that runs nothing. */
+async function shownErrorPage(replaced: HTMLIFrameElement | null = null) {
+  await vi.waitFor(() => expect(shownFrame().srcdoc).toBe(errorPageText));
+  const frame = shownFrame();
+  expect(frame).not.toBe(replaced);
+  expect(frame.getAttribute('sandbox')).toBe('');
+  expect(frame.hasAttribute('src')).toBe(false);
+  return frame;
+}
 
 afterEach(() => {
   cleanup();
@@ -73,34 +102,58 @@ describe('the web page view', () => {
   });
 
   it('replaces a page that cannot be reached with the error page, scripts off', async () => {
-    const probe = probeAnswers('refused');
+    let giveErrorPage: () => void = () => {};
+    const errorPageArrives = new Promise<void>((resolve) => (giveErrorPage = resolve));
+    const probe = probeAnswers('refused', errorPageArrives);
     showPage('https://127.0.0.1:9/');
     const failedFrame = shownFrame();
     fireEvent.load(failedFrame);
     await probe.settle();
-    const frame = shownFrame();
-    expect(frame).not.toBe(failedFrame);
-    expect(frame.src).toBe(errorPage);
-    expect(frame.getAttribute('sandbox')).toBe('');
     expect(model?.state).toBeInstanceOf(WebPageLoaded);
     // The failure alone leaves the indicator; the error page's own load removes it.
     expect(spinner()).toBeInTheDocument();
-    fireEvent.load(frame);
+    giveErrorPage();
+    fireEvent.load(await shownErrorPage(failedFrame));
     expect(spinner()).not.toBeInTheDocument();
   });
 
-  it.each(['http://campaign.example/', `${window.location.origin}/promo`, 'javascript:alert(1)'])(
-    'never loads %s: the error page shows instead',
-    (url) => {
-      const probe = probeAnswers('reached');
-      showPage(url);
-      const frame = shownFrame();
-      expect(probe.fetch).not.toHaveBeenCalled();
-      expect(frame.src).toBe(errorPage);
-      expect(frame.getAttribute('sandbox')).toBe('');
-      expect(model?.state).toBeInstanceOf(WebPageLoaded);
-    },
-  );
+  it.each([
+    'http://campaign.example/',
+    'https://elsewhere.example/',
+    `${window.location.origin}/promo`,
+    'javascript:alert(1)',
+  ])('never loads %s: the error page shows instead, and the log names the setting', async (url) => {
+    const outputs = recordOutputs();
+    const probe = probeAnswers('reached');
+    showPage(url);
+    await shownErrorPage();
+    outputs.restore();
+    expect(probe.probes()).toEqual([]);
+    expect(model?.state).toBeInstanceOf(WebPageLoaded);
+    expect(outputs.developer).toEqual([
+      `The web view does not show ${url}: it shows https pages of the origins in the build setting VITE_CAMPAIGN_ORIGINS only`,
+    ]);
+  });
+
+  it('shows the error page when the content policy refuses what the frame goes to', async () => {
+    const outputs = recordOutputs();
+    const probe = probeAnswers('reached');
+    showPage('https://campaign.example/page');
+    const frame = shownFrame();
+    fireEvent.load(frame);
+    await probe.settle();
+    expect(spinner()).not.toBeInTheDocument();
+    // The page sent its frame to the app's own origin; the policy refused to frame it.
+    const refusal = new Event('securitypolicyviolation') as SecurityPolicyViolationEvent;
+    Object.assign(refusal, { effectiveDirective: 'frame-src', blockedURI: window.location.origin });
+    act(() => void document.dispatchEvent(refusal));
+    fireEvent.load(await shownErrorPage(frame));
+    outputs.restore();
+    expect(spinner()).not.toBeInTheDocument();
+    expect(outputs.developer).toEqual([
+      `The web view does not show ${window.location.origin}: it shows https pages of the origins in the build setting VITE_CAMPAIGN_ORIGINS only`,
+    ]);
+  });
 
   it('a probe that answers before the frame has loaded waits for the frame', async () => {
     const probe = probeAnswers('reached');

@@ -6,25 +6,30 @@
  */
 import { useState } from 'react';
 
-import { CircularProgress } from './CircularProgress';
-import { FrameWebView } from './FrameWebView';
+import type { WebViewJavaScriptHandler } from '../../platform/webView';
+import { CentredProgress } from '../../shell/scaffold/CentredProgress';
+import { PlatformWebView } from './PlatformWebView';
 import { registerCloseWebViewHandlers, showErrorPage, showsLoadingIndicator } from './webPageRules';
 import { useWebPageModel } from './webPageModelScope';
-import type { WebViewJavaScriptHandler } from './webViewBridge';
 import './webview.css';
 
 export interface WebPageViewProps {
-  /** The page's address; only an `https:` address of another origin than the app's is loaded. */
+  /** The page's address; only an https page of a campaign origin is loaded. */
   readonly url: string;
   readonly javaScriptHandlers: readonly WebViewJavaScriptHandler[];
+  /**
+   * The user closed the platform's own view of the page (on a phone, its back button closes the
+   * in-app browser): the host puts away what shows the view.
+   */
+  readonly onClosed?: () => void;
 }
 
-export function WebPageView({ url, javaScriptHandlers }: WebPageViewProps) {
+export function WebPageView({ url, javaScriptHandlers, onClosed }: WebPageViewProps) {
   const model = useWebPageModel();
   const [progress, setProgress] = useState(0);
   return (
     <div className="web-page-view">
-      <FrameWebView
+      <PlatformWebView
         url={url}
         title="Web page"
         onCreated={(controller) =>
@@ -39,10 +44,11 @@ export function WebPageView({ url, javaScriptHandlers }: WebPageViewProps) {
           void showErrorPage(controller);
           model.markLoaded();
         }}
+        onClosed={() => onClosed?.()}
       />
       {showsLoadingIndicator(progress) ? (
         <div className="web-page-view__progress">
-          <CircularProgress label="Loading the page" />
+          <CentredProgress label="Loading the page" color="var(--ion-color-primary, #3880ff)" />
         </div>
       ) : null}
     </div>

@@ -1,3 +1,4 @@
 export { WebPageView } from './WebPageView';
 export { WebPageModelScope } from './webPageModelScope';
-export type { WebViewJavaScriptHandler } from './webViewBridge';
+export { WebViewFacilityScope } from './PlatformWebView';
+export type { WebViewJavaScriptHandler } from '../../platform/webView';

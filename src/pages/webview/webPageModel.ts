@@ -4,7 +4,7 @@
  */
 import { Cubit } from '../../core/cubit';
 import { FieldlessRecord } from '../../core/valueRecord';
-import type { WebViewController } from './webViewController';
+import type { WebViewController } from '../../platform/webView';
 
 export abstract class WebPageState extends FieldlessRecord {}
 

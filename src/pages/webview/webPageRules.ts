@@ -1,6 +1,5 @@
+import type { WebViewController, WebViewJavaScriptHandler } from '../../platform/webView';
 import type { WebPageModel } from './webPageModel';
-import type { WebViewJavaScriptHandler } from './webViewBridge';
-import type { WebViewController } from './webViewController';
 
 /** The app's own page shown in place of a page that failed to load. */
 export const errorPageAsset = 'assets/error_page.html';

@@ -4,6 +4,7 @@
  * drawer opens before that, so that the first screen neither fetches nor builds it.
  */
 import appDrawerFiles from 'chunk-files:./AppDrawerView';
+import type { ReactNode } from 'react';
 
 import type { AppDrawer } from '../../config/records';
 import type { AppTheme } from '../../config/theme';
@@ -11,7 +12,6 @@ import { useAfterStartUp } from '../../core/afterStartUp';
 import { onDemand } from '../../core/onDemand';
 import type { DrawerControl } from '../header';
 import { RetryView } from '../scaffold/RetryView';
-import type { DrawerSlot } from '../scaffold/PageFrame';
 import type { AppDrawerViewProps } from './AppDrawerView';
 import { DrawerPanel } from './DrawerPanel';
 
@@ -28,6 +28,9 @@ const drawerView = onDemand<AppDrawerViewProps>(
     ),
   },
 );
+
+/** Builds the drawer view of a page with a drawer, given the handle that opens and closes it. */
+export type DrawerSlot = (control: DrawerControl) => ReactNode;
 
 function DrawerContent({ control, ...view }: AppDrawerViewProps & { control: DrawerControl }) {
   const startUpOver = useAfterStartUp();

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import { GlyphIcon, toolkitGlyphs } from '../icons';
+import { toolkitGlyphs } from '../icons';
 import { useCurrentRoute, useNavigator } from '../navigator';
 import { drawerOpenerAttribute, useFrameDrawer } from './frameDrawer';
+import { ToolbarIconButton } from './ToolbarIconButton';
 
 /**
  * The toolbar's implied leading button: the drawer's menu button on a page with a drawer, else a
@@ -18,26 +19,20 @@ export function LeadingButton() {
   );
   if (drawer) {
     return (
-      <button
-        type="button"
-        className="icon-button header-icon-button"
-        aria-label="Open navigation menu"
+      <ToolbarIconButton
+        label="Open navigation menu"
+        glyph={toolkitGlyphs.menu}
         {...{ [drawerOpenerAttribute]: '' }}
         onClick={() => drawer.open()}
-      >
-        <GlyphIcon glyph={toolkitGlyphs.menu} size={24} />
-      </button>
+      />
     );
   }
   if (!canGoBack) return null;
   return (
-    <button
-      type="button"
-      className="icon-button header-icon-button"
-      aria-label="Back"
+    <ToolbarIconButton
+      label="Back"
+      glyph={toolkitGlyphs.back}
       onClick={() => void navigator.maybePop()}
-    >
-      <GlyphIcon glyph={toolkitGlyphs.back} size={24} />
-    </button>
+    />
   );
 }

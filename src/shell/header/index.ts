@@ -25,3 +25,5 @@ export {
 export type { ActionOverflow, HeaderDelegate, HeaderExtents } from './headerRules';
 export { PageThemeContext, usePageTheme } from './pageTheme';
 export { statusBarInset } from './statusBarInset';
+export { ToolbarIconButton } from './ToolbarIconButton';
+export type { ToolbarIconButtonProps } from './ToolbarIconButton';

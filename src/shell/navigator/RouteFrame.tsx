@@ -3,6 +3,7 @@ import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { RouteContext } from './contexts';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { RoutePhase } from './routeTransitions';
+import { settleMs } from './settling';
 import { isFullScreenPageRoute, type ActiveRoute } from './types';
 
 /**
@@ -10,9 +11,6 @@ import { isFullScreenPageRoute, type ActiveRoute } from './types';
  * long when no animation end arrives: reduced motion switched on midway, or a hidden frame.
  */
 const PHASE_FALLBACK_MS = 400;
-
-/** How long a route pushed without animation takes no taps: longer than a double tap's gap. */
-const SETTLE_MS = 250;
 
 export interface RouteFrameProps {
   readonly route: ActiveRoute;
@@ -41,7 +39,7 @@ export const RouteFrame = memo(function RouteFrame({
     // Animations of the route's own content bubble up here too.
     const onAnimationEnd = (event: Event) => event.target === element && end();
     element.addEventListener('animationend', onAnimationEnd);
-    const timer = setTimeout(end, phase === 'settling' ? SETTLE_MS : PHASE_FALLBACK_MS);
+    const timer = setTimeout(end, phase === 'settling' ? settleMs : PHASE_FALLBACK_MS);
     return () => {
       element.removeEventListener('animationend', onAnimationEnd);
       clearTimeout(timer);

@@ -4,6 +4,7 @@ export { Navigator } from './navigator';
 export type { BackOutcome, NavigatorOptions } from './navigator';
 export { NavigatorView } from './NavigatorView';
 export { routeFrameElement } from './RouteFrame';
+export { settleMs, useInPlace } from './settling';
 export { isFullScreenPageRoute } from './types';
 export type { ActiveRoute, RouteKind, RouteObserver, RouteSpec, WillPopHandler } from './types';
 export { routeMotionAllowed, runViewTransition, viewTransitionsAvailable } from './viewTransition';

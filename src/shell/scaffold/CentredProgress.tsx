@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Spinner } from './Spinner';
+import { CircularArc } from './Spinner';
 
 export interface CentredProgressProps {
   /** What is loading, for screen readers. */
@@ -23,7 +23,10 @@ function useShownAfter(delayMs: number): boolean {
   return shown;
 }
 
-/** An indeterminate circular progress indicator, centred in the space it is given. */
+/**
+ * An indeterminate circular progress indicator (36 px, or 16 px when small, with a 4 px stroke),
+ * centred in the space it is given.
+ */
 export function CentredProgress({
   label,
   small = false,
@@ -38,7 +41,7 @@ export function CentredProgress({
       aria-label={label}
       style={color ? { color } : undefined}
     >
-      {spinning && <Spinner />}
+      {spinning && <CircularArc size={small ? 16 : 36} />}
     </div>
   );
 }

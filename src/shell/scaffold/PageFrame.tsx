@@ -3,15 +3,12 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { PageConfig } from '../../config/records';
 import type { AppTheme } from '../../config/theme';
 import { themeCssVariables } from '../../config/themeCss';
-import { appDrawerSlot } from '../drawer/drawerSlot';
+import { appDrawerSlot, type DrawerSlot } from '../drawer/drawerSlot';
 import { FrameDrawerContext, PageThemeContext, type DrawerControl } from '../header';
 import { useFrameSlots } from '../frameSlots';
 import { useAppConfig } from '../root';
 import { backgroundDecoration } from './backgroundDecoration';
 import { pageKindLabel } from './pageKindLabel';
-
-/** Builds the drawer view of a page with a drawer, given the handle that opens and closes it. */
-export type DrawerSlot = (control: DrawerControl) => ReactNode;
 
 export interface PageFrameProps {
   readonly page: PageConfig;

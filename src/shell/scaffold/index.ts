@@ -6,7 +6,7 @@ export { CentredProgress } from './CentredProgress';
 export type { CentredProgressProps } from './CentredProgress';
 export { backgroundDecoration } from './backgroundDecoration';
 export { PageFrame, resolvePageTheme } from './PageFrame';
-export type { DrawerSlot, PageFrameProps } from './PageFrame';
+export type { PageFrameProps } from './PageFrame';
 export { pageKindLabel } from './pageKindLabel';
 export { pageHeaderActions, PageScaffold } from './PageScaffold';
 export type { PageScaffoldProps } from './PageScaffold';

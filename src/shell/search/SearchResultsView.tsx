@@ -1,6 +1,6 @@
 import { useCubitState } from '../../core/cubit';
 import { useFrameSlots } from '../frameSlots';
-import { Spinner } from '../scaffold/Spinner';
+import { CentredProgress } from '../scaffold/CentredProgress';
 import { LinearProgress } from './LinearProgress';
 import { SearchFailed } from './searchCubit';
 import { useSearchCubit } from './searchScope';
@@ -27,7 +27,7 @@ export function SearchResultsView({ variant }: { variant: SearchResultsVariant }
         <p className="search-results__message">Error retrieving search data</p>
       ) : state.results.length === 0 ? (
         state.loading ? (
-          <Spinner className="search-results__spinner" aria-label="Searching" />
+          <CentredProgress label="Searching" color="var(--ion-color-primary)" />
         ) : (
           <p className="search-results__message">No matches found</p>
         )

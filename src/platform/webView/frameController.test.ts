@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { WebPageModel } from './webPageModel';
-import { registerCloseWebViewHandlers } from './webPageRules';
+import { FrameWebViewController, pageSandbox } from './frameController';
 import { bridgeTag } from './webViewBridge';
-import { FrameWebViewController, pageSandbox } from './webViewController';
 
 const campaign = 'https://campaign.example';
 
@@ -34,7 +32,10 @@ function mountFrame() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-afterEach(() => document.body.replaceChildren());
+afterEach(() => {
+  document.body.replaceChildren();
+  vi.unstubAllGlobals();
+});
 
 describe('the frame controller', () => {
   it('runs the handler a page calls, with its arguments, and answers that window and origin', async () => {
@@ -45,6 +46,18 @@ describe('the frame controller', () => {
     await settle();
     expect(callback).toHaveBeenCalledWith(['a', 2]);
     expect(replies).toHaveBeenCalledWith({ bridge: bridgeTag, id: 1, result: 'got a,2' }, campaign);
+    controller.dispose();
+  });
+
+  it('answers the handler registered last under a name', async () => {
+    const { controller, replies, callFromPage } = mountFrame();
+    const first = vi.fn(() => 'first');
+    controller.addJavaScriptHandler('closeWebView', first);
+    controller.addJavaScriptHandler('closeWebView', () => 'second');
+    callFromPage('closeWebView');
+    await settle();
+    expect(first).not.toHaveBeenCalled();
+    expect(replies).toHaveBeenCalledWith({ bridge: bridgeTag, id: 1, result: 'second' }, campaign);
     controller.dispose();
   });
 
@@ -93,15 +106,24 @@ describe('the frame controller', () => {
     controller.dispose();
   });
 
-  it('loads an asset page below the app base, scripts off, in a fresh frame', async () => {
+  it('shows an asset page from its text, scripts off and of no origin, in a fresh frame', async () => {
+    const fetched = vi.fn(async () => new Response('<h1>Not available</h1>'));
+    vi.stubGlobal('fetch', fetched);
     const { host, frame, controller, loads } = mountFrame();
     await controller.loadAssetPage('assets/error_page.html');
     const asset = controller.frame as HTMLIFrameElement;
+    expect(fetched).toHaveBeenCalledWith(
+      'https://localhost/app/assets/error_page.html',
+      expect.objectContaining({ credentials: 'omit' }),
+    );
     expect(asset).not.toBe(frame);
     expect([...host.children]).toEqual([asset]);
     expect(asset.getAttribute('sandbox')).toBe('');
-    expect(asset.src).toBe('https://localhost/app/assets/error_page.html');
+    expect(asset.srcdoc).toBe('<h1>Not available</h1>');
+    expect(asset.hasAttribute('src')).toBe(false);
+    expect(controller.showsAssetPage).toBe(true);
     // Only the frame now shown reports its loads.
+    loads.mockClear();
     frame.dispatchEvent(new Event('load'));
     expect(loads).not.toHaveBeenCalled();
     asset.dispatchEvent(new Event('load'));
@@ -110,33 +132,34 @@ describe('the frame controller', () => {
   });
 });
 
-describe('registering the handlers', () => {
-  it('keeps the controller in the model and registers in list order, a later name replacing', async () => {
-    const { controller, callFromPage } = mountFrame();
-    const model = new WebPageModel();
-    const first = vi.fn();
-    const second = vi.fn();
-    const other = vi.fn();
-    registerCloseWebViewHandlers(model, controller, [
-      { name: 'closeWebView', callback: first },
-      { name: 'other', callback: other },
-      { name: 'closeWebView', callback: second },
-    ]);
-    expect(model.controller).toBe(controller);
-    callFromPage('closeWebView');
-    await settle();
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledTimes(1);
-    expect(other).not.toHaveBeenCalled();
+describe('an asset page', () => {
+  it('that cannot be fetched shows empty, and the next one asks again', async () => {
+    const fetched = vi
+      .fn<typeof fetch>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce(new Response('gone', { status: 404 }))
+      .mockResolvedValueOnce(new Response('<h1>Not available</h1>'));
+    vi.stubGlobal('fetch', fetched);
+    const { controller } = mountFrame();
+    for (const shown of ['', '', '<h1>Not available</h1>']) {
+      await controller.loadAssetPage('assets/error_page.html');
+      expect(controller.frame?.srcdoc).toBe(shown);
+      expect(controller.frame?.getAttribute('sandbox')).toBe('');
+    }
     controller.dispose();
   });
 
-  it('an empty list registers nothing', async () => {
-    const { controller, replies, callFromPage } = mountFrame();
-    registerCloseWebViewHandlers(new WebPageModel(), controller, []);
-    callFromPage('closeWebView');
-    await settle();
-    expect(replies).not.toHaveBeenCalled();
+  it('whose text comes after a later page was asked for replaces nothing', async () => {
+    let answer: (response: Response) => void = () => {};
+    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
+    const { controller } = mountFrame();
+    const shown = controller.loadAssetPage('assets/error_page.html');
+    controller.loadPage('https://campaign.example/next');
+    const page = controller.frame;
+    answer(new Response('<h1>Not available</h1>'));
+    await shown;
+    expect(controller.frame).toBe(page);
+    expect(controller.showsAssetPage).toBe(false);
     controller.dispose();
   });
 });

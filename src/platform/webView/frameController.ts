@@ -1,7 +1,7 @@
 /**
- * The controller of one in-app web view, in the browser an `<iframe>` it keeps in a host
- * element: its JavaScript handlers (answered through the message bridge) and the loading of an
- * asset page in place of the page.
+ * The controller of one browser web view: an `<iframe>` it keeps in a host element, its
+ * JavaScript handlers (answered through the message bridge) and the app's own pages shown in
+ * place of the page. The phone's web view uses it for those pages alone.
  */
 import {
   answerCall,
@@ -9,25 +9,16 @@ import {
   type BridgePeer,
   type JavaScriptHandlerCallback,
 } from './webViewBridge';
-
-export interface WebViewController {
-  /** Registers `callback` under `name`, replacing a handler registered earlier under that name. */
-  addJavaScriptHandler(name: string, callback: JavaScriptHandlerCallback): void;
-  /**
-   * Loads a page shipped with the app (a path below the app's base, such as
-   * "assets/error_page.html") in place of the current page, with scripts off. Completes once the
-   * request has been handed to the frame, before the page has loaded.
-   */
-  loadAssetPage(path: string): Promise<void>;
-}
+import type { WebViewController } from './webView';
 
 /**
  * The campaign page may run scripts, post forms and open windows; it may not navigate the app.
  * It keeps its own origin (without it, its messages would carry the origin "null" and it would
- * have no storage): safe because the app's own origin is never loaded.
+ * have no storage): safe because the app's content policy lets frames load the campaign origins
+ * only, and the app shows nothing but its error page wherever it is framed.
  */
 export const pageSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
-/** An asset page runs nothing and gets an opaque origin. */
+/** A page shipped with the app runs nothing and gets an opaque origin. */
 export const assetPageSandbox = '';
 
 export interface FrameOptions {
@@ -41,6 +32,16 @@ export interface FrameOptions {
   readonly onLoad: () => void;
 }
 
+/** The text of a page shipped with the app. Never rejects: a page that cannot be had is empty. */
+async function shippedPageText(href: string): Promise<string> {
+  try {
+    const response = await fetch(href, { credentials: 'omit' });
+    return response.ok ? await response.text() : '';
+  } catch {
+    return '';
+  }
+}
+
 /** The frame controller; `dispose` ends its handlers when the view goes. */
 export class FrameWebViewController implements WebViewController {
   readonly #host: HTMLElement;
@@ -49,6 +50,8 @@ export class FrameWebViewController implements WebViewController {
   #frame: HTMLIFrameElement | null = null;
   #showsAssetPage = false;
   #disposed = false;
+  /** Counts the pages asked for, so an asset page whose text arrives late replaces no later page. */
+  #requests = 0;
 
   constructor(host: HTMLElement, options: FrameOptions) {
     this.#host = host;
@@ -68,16 +71,27 @@ export class FrameWebViewController implements WebViewController {
 
   /** Shows `href` in a new frame with the page sandbox. */
   loadPage(href: string): void {
-    this.#showFrame(pageSandbox, href);
+    this.#requests++;
+    this.#showFrame(pageSandbox, (frame) => {
+      frame.src = href;
+    });
   }
 
   addJavaScriptHandler(name: string, callback: JavaScriptHandlerCallback): void {
     this.#handlers.set(name, callback);
   }
 
-  loadAssetPage(path: string): Promise<void> {
-    this.#showFrame(assetPageSandbox, new URL(path, this.#options.assetBase).href);
-    return Promise.resolve();
+  /**
+   * The page's text goes into a frame of its own (`srcdoc`, empty sandbox): never a document of
+   * the app's origin, so frames need not be allowed to load the app at all.
+   */
+  async loadAssetPage(path: string): Promise<void> {
+    const request = ++this.#requests;
+    const text = await shippedPageText(new URL(path, this.#options.assetBase).href);
+    if (request !== this.#requests) return;
+    this.#showFrame(assetPageSandbox, (frame) => {
+      frame.srcdoc = text;
+    });
   }
 
   /** Stops answering: no handler runs and no answer is sent after this. */
@@ -91,14 +105,14 @@ export class FrameWebViewController implements WebViewController {
    * A new frame each time: a frame still finishing a failed navigation may commit the browser's
    * error document over a later address, so the failed frame is dropped, not reused.
    */
-  #showFrame(sandbox: string, href: string): void {
+  #showFrame(sandbox: string, setContent: (frame: HTMLIFrameElement) => void): void {
     if (this.#disposed) return;
     const frame = document.createElement('iframe');
     frame.className = 'frame-web-view';
     frame.title = this.#options.title;
-    // The sandbox applies from the first navigation on, so it is set before the address.
+    // The sandbox applies from the first navigation on, so it is set before the content.
     frame.setAttribute('sandbox', sandbox);
-    frame.src = href;
+    setContent(frame);
     frame.addEventListener('load', () => {
       if (frame === this.#frame) this.#options.onLoad();
     });
