@@ -31,8 +31,8 @@ import {
   SearchHolderFactoryContext,
   SearchModeHolder,
   SearchResultsShown,
-  SearchResultsView,
 } from '../../src/shell/search';
+import { SearchResultsView } from '../../src/shell/search/SearchResultsView';
 
 /** The address of a thumbnail that never arrives: the test holds its request. */
 const heldThumbnail = '/held-thumbnail.png';

@@ -34,9 +34,11 @@ function kindOf(unit: AdUnitConfig): string {
 interface Options {
   platform?: PlatformName;
   sdkLevel?: number | Error;
+  /** The platform's ads layer cannot be loaded. */
+  loadError?: Error;
 }
 
-function harness({ platform = 'android', sdkLevel = 34 }: Options = {}) {
+function harness({ platform = 'android', sdkLevel = 34, loadError }: Options = {}) {
   const events: string[] = [];
   const ads = new FakeAdsPlatform(events);
   const reporter = new FakeCrashReporter();
@@ -54,6 +56,10 @@ function harness({ platform = 'android', sdkLevel = 34 }: Options = {}) {
       events.push('androidSdkLevel');
       if (sdkLevel instanceof Error) throw sdkLevel;
       return sdkLevel;
+    },
+    loadAdsPlatform: async () => {
+      events.push('loadAdsPlatform');
+      if (loadError) throw loadError;
     },
     requestTrackingAuthorization: () => ads.requestTrackingAuthorization(),
     consentManager: () => consentManager,
@@ -112,9 +118,10 @@ describe('initializeAds', () => {
     const routine = h.events.filter(
       (event) => !/^consent\.(is|load|consentStatus|show)/.test(event),
     );
-    expect(routine.slice(0, 7)).toEqual([
+    expect(routine.slice(0, 8)).toEqual([
       'analytics client',
       'androidSdkLevel',
+      'loadAdsPlatform',
       'prepare AdMobNativeUnit',
       'consent.requestConsentInfoUpdate',
       'prepare AdMobNativeUnit',
@@ -154,6 +161,7 @@ describe('initializeAds', () => {
       [
         'analytics client',
         'androidSdkLevel',
+        'loadAdsPlatform',
         'prepare AdMobNativeUnit',
         'consent.requestConsentInfoUpdate',
       ],
@@ -165,19 +173,37 @@ describe('initializeAds', () => {
       appConfig,
       [
         'analytics client',
+        'loadAdsPlatform',
         'requestTrackingAuthorization',
         'prepare AdMobNativeUnit',
         'consent.requestConsentInfoUpdate',
       ],
       2,
     ],
-    ['iOS without units asks nothing', { platform: 'ios' }, noUnits, ['analytics client'], 0],
-    ['no units: only the client', {}, noUnits, ['analytics client', 'androidSdkLevel'], 0],
+    [
+      'iOS without units asks nothing',
+      { platform: 'ios' },
+      noUnits,
+      ['analytics client', 'loadAdsPlatform'],
+      0,
+    ],
+    [
+      'no units: only the client',
+      {},
+      noUnits,
+      ['analytics client', 'androidSdkLevel', 'loadAdsPlatform'],
+      0,
+    ],
     [
       'the browser has no level check and no tracking prompt',
       { platform: 'web' },
       appConfig,
-      ['analytics client', 'prepare AdMobNativeUnit', 'consent.requestConsentInfoUpdate'],
+      [
+        'analytics client',
+        'loadAdsPlatform',
+        'prepare AdMobNativeUnit',
+        'consent.requestConsentInfoUpdate',
+      ],
       2,
     ],
   ])('%s', async (_name, options, config, firstEvents, interceptors) => {
@@ -316,8 +342,27 @@ describe('a failing step', () => {
     h.ads.trackingError = new Error('prompt failed');
     await runToEnd(appConfig, h.services);
     expect(h.reporter.captures).toHaveLength(1);
-    expect(h.events).toEqual(['analytics client', 'requestTrackingAuthorization']);
+    expect(h.events).toEqual([
+      'analytics client',
+      'loadAdsPlatform',
+      'requestTrackingAuthorization',
+    ]);
     expect(h.interceptors.size).toBe(0);
+  });
+
+  it('on a phone whose ads layer cannot be loaded: reports it, registers nothing, and the client pings', async () => {
+    const failure = new Error('Failed to fetch dynamically imported module');
+    const h = harness({ loadError: failure });
+    await runToEnd(appConfig, h.services);
+    expect(h.reporter.captures).toEqual([
+      { error: failure, hint: { data: { [adsInitHintKey]: String(failure) } } },
+    ]);
+    // Nothing asks the layer for an ad: no unit of any kind is registered.
+    expect(h.events).toEqual(['analytics client', 'androidSdkLevel', 'loadAdsPlatform']);
+    expect(h.interceptors.size).toBe(0);
+    expect(h.nativeRegistry.units).toEqual([]);
+    expect(h.bannerRegistry.units).toEqual([]);
+    expect(AnalyticsClient.instance.endpoint).toBe(appConfig.analyticsEndpoint);
   });
 
   it('reports a unit of a kind no network serves', () => {

@@ -18,11 +18,13 @@ import { BannerAdRegistry } from './banner/bannerAdRegistry';
 import { ConsentManager } from './consentManager';
 import { InterstitialAdManager } from './interstitial/interstitialAdManager';
 import { NativeAdRegistry } from './native/nativeAdRegistry';
-import { adsPlatform } from './platform';
+import { adsPlatform, loadAdsPlatform } from './platform';
 
 export interface AdsInitServices {
   readonly platform: () => PlatformName;
   readonly androidSdkLevel: () => Promise<number>;
+  /** Loads the platform's ads layer; nothing below uses it before. */
+  readonly loadAdsPlatform: () => Promise<void>;
   readonly requestTrackingAuthorization: () => Promise<void>;
   readonly consentManager: () => ConsentManager;
   readonly networkOf: (unit: AdUnitConfig) => AdNetwork;
@@ -41,6 +43,7 @@ const adMob = adMobNetwork(adsPlatform);
 export const defaultAdsInitServices: AdsInitServices = {
   platform: () => devicePlatform().name,
   androidSdkLevel,
+  loadAdsPlatform,
   requestTrackingAuthorization: () => adsPlatform().requestTrackingAuthorization(),
   consentManager: () => ConsentManager.instance,
   networkOf: (unit) => networkOfUnit(unit, adMob),
@@ -61,6 +64,9 @@ async function runAdsInitialization(config: AppConfig, services: AdsInitServices
   services.createAnalyticsClient(manager, config.analyticsEndpoint);
   const platform = services.platform();
   if (platform === 'android' && (await services.androidSdkLevel()) < minimumAndroidSdkLevel) return;
+  // Should the layer fail to load, the failure is reported below and the run has no ads: no unit
+  // is registered, so nothing asks the layer for an ad.
+  await services.loadAdsPlatform();
 
   const { nativeAdUnits, bannerAdUnits, interstitialAdUnits } = config;
   const units: AdUnitConfig[] = [...nativeAdUnits, ...bannerAdUnits, ...interstitialAdUnits];

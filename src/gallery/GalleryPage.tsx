@@ -4,7 +4,7 @@ import { useAfterFirstFrame } from '../core/afterFirstFrame';
 import type { GalleryPicture, PhotoGalleryPageConfig } from '../config/records';
 import { GalleryPictureSource } from '../platform/pictureSource';
 import { NavigationInterceptors, navigateThroughInterceptors } from '../shell/navigation';
-import { routeMotionAllowed, useIsCurrentRoute, useNavigator } from '../shell/navigator';
+import { routeMotionAllowed, useNavigator } from '../shell/navigator';
 import { PageScaffold } from '../shell/scaffold';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryStateView } from './GalleryStateView';

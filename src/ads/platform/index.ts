@@ -1,13 +1,26 @@
 import type { AdsPlatform } from './adsPlatform';
-import { platformAdsLayer } from './platformAdsLayer';
+import { browserAdsLayer, loadPlatformAdsLayer } from './platformAdsLayer';
 
 export * from './adsPlatform';
 
 let current: AdsPlatform | undefined;
 
-/** The ads layer of the platform the app runs on, picked on first use. */
+/**
+ * Loads the ads layer of the platform the app runs on; the ads start awaits it before its first
+ * use of the layer.
+ * @throws Error when the phone's half cannot be loaded.
+ */
+export async function loadAdsPlatform(): Promise<void> {
+  current ??= await loadPlatformAdsLayer();
+}
+
+/**
+ * The ads layer of the platform the app runs on: in the browser the test ads, on first use; on
+ * a phone the half `loadAdsPlatform` loaded.
+ * @throws Error on a phone before that load.
+ */
 export function adsPlatform(): AdsPlatform {
-  current ??= platformAdsLayer();
+  current ??= browserAdsLayer();
   return current;
 }
 
