@@ -296,4 +296,23 @@ test.describe('the picture viewer', () => {
       } else expect(await started()).toEqual([]);
     });
   }
+
+  for (const [reducedMotion, moves] of [
+    ['no-preference', true],
+    ['reduce', false],
+  ] as const) {
+    test(`the crop selection's dashed edge ${moves ? 'runs round' : 'stands still'} (reduced motion: ${reducedMotion})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      await openViewer(page, 0);
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect(page.locator('.crop-screen__frame[data-in-place="true"]')).toBeVisible();
+      const running = await page
+        .locator('.ReactCrop__crop-selection')
+        .evaluate((selection) => selection.getAnimations().length);
+      if (moves) expect(running).toBeGreaterThan(0);
+      else expect(running).toBe(0);
+    });
+  }
 });
