@@ -130,41 +130,53 @@ test.describe('the gallery page', () => {
       expectedConsoleErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/],
     });
 
-    test('pictures that failed offline load when the grid is refreshed back online', async ({
-      page,
-      context,
-    }) => {
-      // Offline from the start for the pictures, so that none is fetched ahead either.
-      await context.route('**/thumbnails/photogallery_*/**', (route) =>
-        route.abort('internetdisconnected'),
-      );
-      await page.goto('/');
-      // A gallery opened once online has fetched the viewer's code, which offline could not be.
-      await page.getByRole('button', { name: 'GALLERY 2', exact: true }).tap();
-      await expect(tiles(page)).toHaveCount(50);
-      await page.waitForLoadState('networkidle');
-      await page.getByRole('button', { name: 'Back' }).last().tap();
-      await routesInPlace(page);
-      await context.setOffline(true);
-      await page.getByRole('button', { name: 'GALLERY 1', exact: true }).tap();
-      const firstIcon = tiles(page).first().locator('[data-icon="alert-circle"]');
-      await expect(firstIcon).toBeVisible();
-      await routesInPlace(page);
+    /** Pictures out of reach for a while, by what the app can notice of it. */
+    const outages = [
+      {
+        // The connection stays; only the pictures could not be fetched for a while.
+        when: 'when the grid is refreshed after they could be fetched again',
+        lose: async () => {},
+        comeBack: (page: Page) => drag(page, { x: 180, y: 150 }, { x: 180, y: 550 }),
+      },
+      {
+        when: 'when the network comes back, without leaving the grid',
+        lose: (page: Page) => page.context().setOffline(true),
+        comeBack: (page: Page) => page.context().setOffline(false),
+      },
+    ];
+    for (const { when, lose, comeBack } of outages) {
+      test(`pictures that failed offline load ${when}`, async ({ page, context }) => {
+        // Out of reach from the start, so that none is fetched ahead either.
+        await context.route('**/thumbnails/photogallery_*/**', (route) =>
+          route.abort('internetdisconnected'),
+        );
+        await page.goto('/');
+        // A gallery opened once online has fetched the viewer's code, which offline could not be.
+        await page.getByRole('button', { name: 'GALLERY 2', exact: true }).tap();
+        await expect(tiles(page)).toHaveCount(50);
+        await page.waitForLoadState('networkidle');
+        await page.getByRole('button', { name: 'Back' }).last().tap();
+        await routesInPlace(page);
+        await lose(page);
+        await page.getByRole('button', { name: 'GALLERY 1', exact: true }).tap();
+        const firstIcon = tiles(page).first().locator('[data-icon="alert-circle"]');
+        await expect(firstIcon).toBeVisible();
+        await routesInPlace(page);
 
-      await context.unrouteAll();
-      await context.setOffline(false);
-      await drag(page, { x: 180, y: 150 }, { x: 180, y: 550 });
-      await expect(firstIcon).toHaveCount(0);
-      for (const index of [0, 1, 2, 3]) {
-        await expect(tiles(page).nth(index).locator('img')).toHaveJSProperty('complete', true);
-        expect(
-          await tiles(page)
-            .nth(index)
-            .locator('img')
-            .evaluate((img: HTMLImageElement) => img.naturalWidth),
-        ).toBeGreaterThan(0);
-      }
-    });
+        await context.unrouteAll();
+        await comeBack(page);
+        await expect(firstIcon).toHaveCount(0);
+        for (const index of [0, 1, 2, 3]) {
+          await expect(tiles(page).nth(index).locator('img')).toHaveJSProperty('complete', true);
+          expect(
+            await tiles(page)
+              .nth(index)
+              .locator('img')
+              .evaluate((img: HTMLImageElement) => img.naturalWidth),
+          ).toBeGreaterThan(0);
+        }
+      });
+    }
   });
 
   test('the progress ring of a loading tile lies beneath the picture fading in over it', async ({

@@ -1,5 +1,6 @@
 import { argbToCss } from '../src/config/color';
 import { buildAppColorScheme } from '../src/config/theme';
+import { contrastRatio } from './contrast';
 import { dashboardTitle, expect, routesInPlace, test, type Page } from './fixtures';
 
 // The tests below cut the app off from its own files; Chromium reports each refused load.
@@ -54,19 +55,6 @@ async function networkRememberingModules(page: Page) {
     lose: () => (lost = true),
     comeBack: () => (lost = false),
   };
-}
-
-/** The contrast ratio of two `rgb()` colours, as the accessibility guidelines define it. */
-function contrastRatio(first: string, second: string): number {
-  const luminance = (color: string) => {
-    const [red, green, blue] = (color.match(/[\d.]+/g) ?? []).slice(0, 3).map((value) => {
-      const channel = Number(value) / 255;
-      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * (red ?? 0) + 0.7152 * (green ?? 0) + 0.0722 * (blue ?? 0);
-  };
-  const [lighter, darker] = [luminance(first), luminance(second)].sort((a, b) => b - a);
-  return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
 }
 
 /** The colour of the "Try again" label and the colour of the panel behind it. */

@@ -1,5 +1,3 @@
-import { readFile } from 'node:fs/promises';
-
 import jpeg from 'jpeg-js';
 
 import { bannerSample, iconSample } from '../src/promotion/mockGamificationService';
@@ -49,15 +47,23 @@ async function openGallery(page: Page, name: 'GALLERY 1' | 'GALLERY 2') {
 
 const banner = (page: Page) => page.getByRole('complementary', { name: 'Title' });
 
+/** GALLERY 1 with the banner whose campaign is `url`, and the banner's button that opens it. */
+async function showCampaignBanner(page: Page, url = `${campaignPages}/campaign.html`) {
+  await scriptPromotion(page, 1500, { ...bannerSample, url, activityPaths: [galleryOne] });
+  await page.goto('/');
+  const gallery = await openGallery(page, 'GALLERY 1');
+  const action = banner(page).getByRole('button', { name: 'Some button text' });
+  await expect(action).toBeVisible();
+  return { gallery, action };
+}
+
 /**
  * GALLERY 1 with the banner whose campaign is `url`; its button opens the campaign dialog, which
  * is waited for until it is in place.
  */
 async function openCampaign(page: Page, url = `${campaignPages}/campaign.html`) {
-  await scriptPromotion(page, 1500, { ...bannerSample, url, activityPaths: [galleryOne] });
-  await page.goto('/');
-  const gallery = await openGallery(page, 'GALLERY 1');
-  await banner(page).getByRole('button', { name: 'Some button text' }).tap();
+  const { gallery, action } = await showCampaignBanner(page, url);
+  await action.tap();
   const dialog = page.getByRole('dialog', { name: 'Campaign' });
   await expect(dialog).toBeVisible();
   await routesInPlace(page);
@@ -357,14 +363,7 @@ test.describe('the campaign dialog', () => {
   test('by keyboard: Enter opens it with focus inside; Tab stays in it; Escape closes it', async ({
     page,
   }) => {
-    await scriptPromotion(page, 1500, {
-      ...bannerSample,
-      url: `${campaignPages}/campaign.html`,
-      activityPaths: [galleryOne],
-    });
-    await page.goto('/');
-    await openGallery(page, 'GALLERY 1');
-    const action = banner(page).getByRole('button', { name: 'Some button text' });
+    const { action } = await showCampaignBanner(page);
     await action.focus();
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Campaign' });
@@ -403,23 +402,44 @@ test.describe('the campaign dialog', () => {
     await expect(gallery.getByRole('button', { name: 'Back' })).toBeFocused();
   });
 
-  test('shows the error page when the campaign page reloads with the network lost', async ({
-    page,
-    context,
-  }) => {
-    const { dialog, shown } = await openCampaign(page);
-    await expect(shown.getByRole('heading', { name: 'Test campaign' })).toBeVisible();
+  test.describe('with the network lost', () => {
+    test.use({ expectedConsoleErrors: [/net::ERR_INTERNET_DISCONNECTED/] });
 
-    // On a phone the app's own files are on the device: they stay at hand without a network.
-    const errorPage = await readFile('public/assets/error_page.html', 'utf8');
-    await page.route('**/assets/error_page.html', (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: errorPage }),
-    );
-    await context.setOffline(true);
-    const campaign = page.frames().find((frame) => frame.url().endsWith('/campaign.html'));
-    await campaign?.evaluate(() => window.location.reload());
-    await expect(shown.getByRole('heading', errorPageHeading)).toBeVisible();
-    await expect(dialog.getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
+    /** Settles once the error page's text has come in, while the network is still there. */
+    const errorPageArrived = (page: Page) =>
+      page.waitForResponse(
+        (response) => response.url().endsWith('/assets/error_page.html') && response.ok(),
+        { timeout: 10_000 },
+      );
+
+    test('shows the error page when the campaign page reloads', async ({ page, context }) => {
+      const arrived = errorPageArrived(page);
+      const { dialog, shown } = await openCampaign(page);
+      await expect(shown.getByRole('heading', { name: 'Test campaign' })).toBeVisible();
+      await arrived;
+
+      await context.setOffline(true);
+      const campaign = page.frames().find((frame) => frame.url().endsWith('/campaign.html'));
+      await campaign?.evaluate(() => window.location.reload());
+      await expect(shown.getByRole('heading', errorPageHeading)).toBeVisible();
+      await expect(dialog.getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
+    });
+
+    test('shows the error page in a dialog opened then, fetched while the promotion showed', async ({
+      page,
+      context,
+    }) => {
+      const arrived = errorPageArrived(page);
+      const { action } = await showCampaignBanner(page);
+      await arrived;
+
+      await context.setOffline(true);
+      await action.tap();
+      const dialog = page.getByRole('dialog', { name: 'Campaign' });
+      const shown = dialog.frameLocator('iframe[title="Web page"]');
+      await expect(shown.getByRole('heading', errorPageHeading)).toBeVisible();
+      await expect(dialog.getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
+    });
   });
 
   test.describe('with a campaign origin nobody answers', () => {

@@ -6,6 +6,7 @@ import {
   coveringScale,
   doubleTap,
   drag,
+  flightLanded,
   galleryArea,
   gesture,
   openViewer,
@@ -248,4 +249,70 @@ test.describe('the picture viewer', () => {
     await page.waitForTimeout(1500);
     await expect(page.getByText('Set wallpaper')).toHaveCount(0);
   });
+
+  for (const [reducedMotion, moves] of [
+    ['no-preference', true],
+    ['reduce', false],
+  ] as const) {
+    test(`the wallpaper outcome's snack bar comes ${moves ? 'sliding up' : 'without motion'} (reduced motion: ${reducedMotion})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      // Every animation and transition that starts on the snack bar or the floating buttons.
+      await page.addInitScript(() => {
+        const started: string[] = [];
+        Object.assign(window, { snackBarMotion: started });
+        const note = (event: AnimationEvent | TransitionEvent) => {
+          const target = event.target as Element;
+          if (target.closest?.('.snack-bar, .viewer-actions')) started.push(event.type);
+        };
+        document.addEventListener('animationstart', note);
+        document.addEventListener('transitionrun', note);
+      });
+      await openViewer(page, 0);
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      await page.getByRole('button', { name: 'Home screen' }).click();
+      const snackBar = page.locator('.snack-bar');
+      await expect(snackBar).toBeVisible();
+      // In its place: the floating buttons have made room above it.
+      await expect
+        .poll(() => gapBetween(page.getByRole('button', { name: 'SET AS WALLPAPER' }), snackBar))
+        .toBeGreaterThanOrEqual(0);
+      // Motion events arrive with the frame after their start, which waits for the dialog's
+      // closing view transition (with motion): so only once it has ended and a frame has come.
+      await flightLanded(page);
+      const started = () =>
+        page.evaluate(async () => {
+          await new Promise((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(resolve)),
+          );
+          return (window as unknown as { snackBarMotion: string[] }).snackBarMotion;
+        });
+      if (moves) {
+        await expect
+          .poll(started)
+          .toEqual(expect.arrayContaining(['animationstart', 'transitionrun']));
+      } else expect(await started()).toEqual([]);
+    });
+  }
+
+  for (const [reducedMotion, moves] of [
+    ['no-preference', true],
+    ['reduce', false],
+  ] as const) {
+    test(`the crop selection's dashed edge ${moves ? 'runs round' : 'stands still'} (reduced motion: ${reducedMotion})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      await openViewer(page, 0);
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect(page.locator('.crop-screen__frame[data-in-place="true"]')).toBeVisible();
+      const running = await page
+        .locator('.ReactCrop__crop-selection')
+        .evaluate((selection) => selection.getAnimations().length);
+      if (moves) expect(running).toBeGreaterThan(0);
+      else expect(running).toBe(0);
+    });
+  }
 });

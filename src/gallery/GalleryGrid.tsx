@@ -27,14 +27,17 @@ export interface GalleryGridProps {
   readonly tileBuilder: (index: number) => ReactNode;
   readonly isLoadingMore: boolean;
   readonly onScrollPosition?: (position: GridScrollPosition) => void;
-  /** Changes each time the grid is shown again; tiles whose picture failed then try again. */
-  readonly timesShown?: number;
+  /**
+   * Changes whenever the tiles whose picture failed should try again (the network back, the
+   * grid shown again).
+   */
+  readonly reloads?: number;
 }
 
 /**
  * The picture grid: square tiles with 4 px gaps, in a scroller of its own (Ionic's custom
  * scroll host) so that Ionic's refresher pulls on exactly this scroller. The refresher spins
- * until the promise of `onRefresh` has settled. A refresh, like the grid shown again, also
+ * until the promise of `onRefresh` has settled. A refresh, like each change of `reloads`, also
  * reloads the tiles whose picture failed.
  */
 export function GalleryGrid({
@@ -45,7 +48,7 @@ export function GalleryGrid({
   tileBuilder,
   isLoadingMore,
   onScrollPosition,
-  timesShown = 0,
+  reloads = 0,
   firstBuildCount = itemCount,
 }: GalleryGridProps) {
   const builtCount = useDeferredValue(itemCount, Math.min(itemCount, firstBuildCount));
@@ -77,7 +80,7 @@ export function GalleryGrid({
           className="ion-content-scroll-host gallery-grid__scroller"
           onScroll={reportScroll}
         >
-          <TileReloadContext value={refreshes + timesShown}>
+          <TileReloadContext value={refreshes + reloads}>
             <div
               className="gallery-grid__tiles"
               role="list"

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAfterFirstFrame } from '../core/afterFirstFrame';
 import type { GalleryPicture, PhotoGalleryPageConfig } from '../config/records';
+import { getConnectivityService } from '../platform/connectivity';
 import { GalleryPictureSource } from '../platform/pictureSource';
 import { NavigationInterceptors, navigateThroughInterceptors } from '../shell/navigation';
 import { routeMotionAllowed, useNavigator } from '../shell/navigator';
@@ -9,8 +10,8 @@ import { PageScaffold } from '../shell/scaffold';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryStateView } from './GalleryStateView';
 import { openPictureViewer, pictureViewerRoute, preloadPictureViewer } from './viewer';
+import { usePictureReloads } from './usePictureReloads';
 import { useScreenSize } from './useScreenSize';
-import { useTimesShownAgain } from './useTimesShownAgain';
 
 /** The state holder of a gallery page, on the pictures of the page's configuration. */
 export function createGalleryCubit(pageConfig: PhotoGalleryPageConfig): GalleryCubit {
@@ -34,7 +35,8 @@ export function GalleryPage({ pageConfig }: { pageConfig: PhotoGalleryPageConfig
   const screenSize = useScreenSize();
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   const navigator = useNavigator();
-  const timesShown = useTimesShownAgain();
+  // Tiles whose picture failed try again when the network is back and when the page is shown again.
+  const reloads = usePictureReloads(getConnectivityService());
   // A gallery on screen means a picture may be opened next.
   useEffect(preloadPictureViewer, []);
 
@@ -69,7 +71,7 @@ export function GalleryPage({ pageConfig }: { pageConfig: PhotoGalleryPageConfig
             pageConfig={pageConfig}
             scrollerRef={scrollerRef}
             onOpenPicture={openPicture}
-            timesShown={timesShown}
+            reloads={reloads}
           />
         )
       }

@@ -34,7 +34,7 @@ function setUp() {
   const cubit = new GalleryCubit(source, { connectivity, hostLookup, lookupHost: 'example.com' });
   const scrollerRef = createRef<HTMLDivElement>();
   const onOpenPicture = vi.fn();
-  const view = (props: { timesShown?: number } = {}) => (
+  const view = (props: { reloads?: number } = {}) => (
     <GalleryStateView
       cubit={cubit}
       pageConfig={pageConfig}
@@ -51,7 +51,7 @@ function setUp() {
     cubit,
     scrollerRef,
     onOpenPicture,
-    rerender: (props: { timesShown?: number }) => rerender(view(props)),
+    rerender: (props: { reloads?: number }) => rerender(view(props)),
   };
 }
 
@@ -162,7 +162,10 @@ describe('gallery body', () => {
 
   it.each([
     ['a pull-to-refresh', (env: GridEnv) => pullToRefresh(env)],
-    ['the page shown again', (env: GridEnv) => env.rerender({ timesShown: 1 })],
+    [
+      'a reload (the page shown again, the network back)',
+      (env: GridEnv) => env.rerender({ reloads: 1 }),
+    ],
   ])('loads a failed picture again after %s', async (_name, retry) => {
     const env = await loaded(2);
     const tile = () => screen.getByRole('button', { name: 'Picture 1' });

@@ -37,8 +37,8 @@ export interface GalleryStateViewProps {
   readonly pageConfig: PhotoGalleryPageConfig;
   readonly scrollerRef: RefObject<HTMLDivElement | null>;
   readonly onOpenPicture: (pictures: readonly GalleryPicture[], index: number) => void;
-  /** Changes each time the page is shown again (see `GalleryGrid`). */
-  readonly timesShown?: number;
+  /** Changes whenever the tiles whose picture failed should try again (see `GalleryGrid`). */
+  readonly reloads?: number;
 }
 
 /** The snack bar a new state brings, if any. */
@@ -70,7 +70,7 @@ export function GalleryStateView({
   pageConfig,
   scrollerRef,
   onOpenPicture,
-  timesShown,
+  reloads,
 }: GalleryStateViewProps) {
   const state = useCubitState(cubit);
   const firstScreenCount = firstScreenCountOf(useScreenSize());
@@ -110,7 +110,7 @@ export function GalleryStateView({
           columns={2}
           isLoadingMore={shown instanceof GalleryLoadingMore}
           onScrollPosition={(position) => cubit.onGalleryScroll(position)}
-          timesShown={timesShown}
+          reloads={reloads}
           tileBuilder={(index) => (
             <GalleryTile
               style={pageConfig.tileStyle}

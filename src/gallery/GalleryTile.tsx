@@ -15,7 +15,7 @@ const errorGlyph = materialGlyph(materialCodePoints.error);
 
 /**
  * A number that changes whenever the grid wants its failed pictures tried again (a refresh, the
- * grid shown again); a tile whose picture failed then loads it anew.
+ * grid shown again, the network back); a tile whose picture failed then loads it anew.
  */
 export const TileReloadContext = createContext(0);
 

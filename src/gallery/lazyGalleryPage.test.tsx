@@ -32,7 +32,7 @@ it('a page opened before its code arrived keeps its holder and grid when rendere
   renderPages(build, dashboard, galleryOne);
   // The page's code is fetched on demand, which takes a while on a busy machine.
   // The first screen's tiles come first, the others in a build of their own.
-  await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(50), { timeout: 5000 });
+  await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(50));
   const tiles = screen.getAllByRole('listitem');
 
   fireEvent.click(screen.getByRole('button', { name: 'Render again' }));

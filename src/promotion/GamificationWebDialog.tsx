@@ -4,6 +4,8 @@ import { WebPageModelScope, WebPageView, type WebViewJavaScriptHandler } from '.
 import type { ActiveRoute } from '../shell/navigator';
 import './promotion.css';
 
+export { fetchErrorPageAhead } from '../pages/webview';
+
 /**
  * The page's "closeWebView" handler: closes this dialog by its own handle, at most once. A later
  * call, or one after the user closed the dialog, closes nothing; the page gets no answer value.

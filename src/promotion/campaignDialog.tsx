@@ -8,9 +8,16 @@ import { useGamificationCubit } from './gamificationScope';
 
 const campaignDialogTitleId = 'campaign-dialog-title';
 
-/** The dialog's code (with the web view) arrives when a promotion is first shown. */
+/**
+ * The dialog's code (with the web view) arrives when a promotion is first shown, and brings the
+ * web view's error page along: a campaign opened later without a network still shows it.
+ */
 export const lazyCampaignDialog = onDemand(
-  () => import('./GamificationWebDialog').then((module) => module.GamificationWebDialog),
+  () =>
+    import('./GamificationWebDialog').then((module) => {
+      void module.fetchErrorPageAhead();
+      return module.GamificationWebDialog;
+    }),
   { files: dialogFiles },
 );
 

@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 
 // jsdom has no idle periods, and code fetched "when idle" would arrive after a test file has
 // ended. Idle work never runs in tests unless a test runs it itself.
@@ -15,3 +16,7 @@ if (typeof window !== 'undefined' && typeof window.ResizeObserver === 'undefined
     disconnect(): void {}
   };
 }
+
+// Views whose code loads on demand arrive through a real dynamic import, which the first time in
+// a busy run can take over a second: waits for what the screen shows allow for it.
+configure({ asyncUtilTimeout: 5000 });

@@ -32,11 +32,11 @@ import {
   WallpaperCubit,
   type SnackColors,
 } from '../actions';
+import { usePictureReloads } from '../usePictureReloads';
 import { PictureGallery, type PictureGalleryHandle } from './PictureGallery';
 import { flyPicture, type TileLookup } from './pictureFlight';
 import { ShownPictureCubit } from './shownPictureCubit';
 import { ViewerActions } from './ViewerActions';
-import { usePictureReloads } from './usePictureReloads';
 import { platformViewerPorts } from './viewerPorts';
 
 export { fetchViewerPortsAhead } from './viewerPorts';

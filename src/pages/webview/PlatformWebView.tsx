@@ -11,11 +11,21 @@ import {
   type WebViewEvents,
   type WebViewFacility,
 } from '../../platform/webView';
+import { errorPageAsset } from './webPageRules';
 
 const WebViewFacilityContext = createContext<WebViewFacility | null>(null);
 
 /** Gives the web views below it another facility than the platform's (tests do). */
 export const WebViewFacilityScope = WebViewFacilityContext;
+
+/**
+ * Fetches the error page ahead and keeps it, so that a page that fails for want of a network
+ * still shows it. Never rejects. (Not beside `errorPageAsset`: start-up reads that, and this
+ * brings the platform's web view along.)
+ */
+export function fetchErrorPageAhead(facility: WebViewFacility = webViewFacility()): Promise<void> {
+  return facility.fetchAssetPageAhead(errorPageAsset);
+}
 
 export interface PlatformWebViewProps extends WebViewEvents {
   readonly url: string;

@@ -1,4 +1,4 @@
 export { WebPageView } from './WebPageView';
 export { WebPageModelScope } from './webPageModelScope';
-export { WebViewFacilityScope } from './PlatformWebView';
+export { fetchErrorPageAhead, WebViewFacilityScope } from './PlatformWebView';
 export type { WebViewJavaScriptHandler } from '../../platform/webView';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { FrameWebViewController, pageSandbox } from './frameController';
+import { ShippedPages } from './shippedPages';
 import { bridgeTag } from './webViewBridge';
 
 const campaign = 'https://campaign.example';
@@ -12,7 +13,7 @@ function mountFrame() {
   const controller = new FrameWebViewController(host, {
     title: 'Web page',
     peerOrigin: campaign,
-    assetBase: 'https://localhost/app/',
+    shippedPages: new ShippedPages('https://localhost/app/'),
     onLoad: loads,
   });
   controller.loadPage('about:blank');
@@ -146,6 +147,21 @@ describe('an asset page', () => {
       expect(controller.frame?.srcdoc).toBe(shown);
       expect(controller.frame?.getAttribute('sandbox')).toBe('');
     }
+    controller.dispose();
+  });
+
+  it('that arrived once shows again without asking the network', async () => {
+    const fetched = vi
+      .fn<typeof fetch>()
+      .mockResolvedValueOnce(new Response('<h1>Not available</h1>'))
+      .mockRejectedValue(new TypeError('Failed to fetch'));
+    vi.stubGlobal('fetch', fetched);
+    const { controller } = mountFrame();
+    for (let shown = 0; shown < 2; shown++) {
+      await controller.loadAssetPage('assets/error_page.html');
+      expect(controller.frame?.srcdoc).toBe('<h1>Not available</h1>');
+    }
+    expect(fetched).toHaveBeenCalledTimes(1);
     controller.dispose();
   });
 

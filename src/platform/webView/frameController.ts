@@ -9,6 +9,7 @@ import {
   type BridgePeer,
   type JavaScriptHandlerCallback,
 } from './webViewBridge';
+import type { ShippedPages } from './shippedPages';
 import type { WebViewController } from './webView';
 
 /**
@@ -26,20 +27,10 @@ export interface FrameOptions {
   readonly title: string;
   /** The origin of the view's address: the only origin whose calls are answered. */
   readonly peerOrigin: string;
-  /** The absolute address the app's shipped files are served below. */
-  readonly assetBase: string;
+  /** The app's shipped pages, which the frame shows from their text. */
+  readonly shippedPages: ShippedPages;
   /** Called on every `load` of the frame that is current. */
   readonly onLoad: () => void;
-}
-
-/** The text of a page shipped with the app. Never rejects: a page that cannot be had is empty. */
-async function shippedPageText(href: string): Promise<string> {
-  try {
-    const response = await fetch(href, { credentials: 'omit' });
-    return response.ok ? await response.text() : '';
-  } catch {
-    return '';
-  }
 }
 
 /** The frame controller; `dispose` ends its handlers when the view goes. */
@@ -87,7 +78,8 @@ export class FrameWebViewController implements WebViewController {
    */
   async loadAssetPage(path: string): Promise<void> {
     const request = ++this.#requests;
-    const text = await shippedPageText(new URL(path, this.#options.assetBase).href);
+    // A page that cannot be had shows empty.
+    const text = await this.#options.shippedPages.text(path);
     if (request !== this.#requests) return;
     this.#showFrame(assetPageSandbox, (frame) => {
       frame.srcdoc = text;

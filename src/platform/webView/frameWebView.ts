@@ -15,6 +15,7 @@
  * that refusal from a page.
  */
 import { FrameWebViewController } from './frameController';
+import { ShippedPages } from './shippedPages';
 import { loadableAddress, logRefusedAddress, refuseAddress } from './webAddress';
 import {
   loadErrorCodes,
@@ -26,7 +27,11 @@ import {
 } from './webView';
 
 export function frameWebView(context: WebViewContext): WebViewFacility {
-  return { open: (host, page, events) => openFrame(host, page, events, context) };
+  const shippedPages = new ShippedPages(context.assetBase);
+  return {
+    open: (host, page, events) => openFrame(host, page, events, context, shippedPages),
+    fetchAssetPageAhead: (path) => shippedPages.fetchAhead(path),
+  };
 }
 
 function openFrame(
@@ -34,6 +39,7 @@ function openFrame(
   { url, title }: WebViewPage,
   events: WebViewEvents,
   context: WebViewContext,
+  shippedPages: ShippedPages,
 ): WebViewSession {
   const address = loadableAddress(url, context);
   // Until the probe has answered, the frame's load may be the browser's own error document.
@@ -46,7 +52,7 @@ function openFrame(
   const controller = new FrameWebViewController(host, {
     title,
     peerOrigin: address?.origin ?? 'null',
-    assetBase: context.assetBase,
+    shippedPages,
     onLoad: () => {
       if (probing) frameLoaded = true;
       else if (!navigator.onLine && !controller.showsAssetPage) {

@@ -22,6 +22,7 @@ import {
 } from '@capgo/inappbrowser';
 
 import { FrameWebViewController } from './frameController';
+import { ShippedPages } from './shippedPages';
 import { loadableAddress, refuseAddress } from './webAddress';
 import {
   loadErrorCodes,
@@ -100,9 +101,19 @@ export function phoneWebView(
   context: WebViewContext,
 ): WebViewFacility {
   let previousEnded: Promise<void> = Promise.resolve();
+  const shippedPages = new ShippedPages(context.assetBase);
   return {
+    fetchAssetPageAhead: (path) => shippedPages.fetchAhead(path),
     open(host, page, events) {
-      const session = new PhoneWebViewSession(plugin, platform, context, host, page, events);
+      const session = new PhoneWebViewSession(
+        plugin,
+        platform,
+        context,
+        shippedPages,
+        host,
+        page,
+        events,
+      );
       const before = previousEnded;
       previousEnded = session.ended;
       session.start(before);
@@ -139,6 +150,7 @@ class PhoneWebViewSession implements WebViewController, WebViewSession {
   readonly #plugin: InAppBrowserCalls;
   readonly #platform: PlacementPlatform;
   readonly #context: WebViewContext;
+  readonly #shippedPages: ShippedPages;
   readonly #host: HTMLElement;
   readonly #page: WebViewPage;
   readonly #events: WebViewEvents;
@@ -161,6 +173,7 @@ class PhoneWebViewSession implements WebViewController, WebViewSession {
     plugin: InAppBrowserCalls,
     platform: PlacementPlatform,
     context: WebViewContext,
+    shippedPages: ShippedPages,
     host: HTMLElement,
     page: WebViewPage,
     events: WebViewEvents,
@@ -168,6 +181,7 @@ class PhoneWebViewSession implements WebViewController, WebViewSession {
     this.#plugin = plugin;
     this.#platform = platform;
     this.#context = context;
+    this.#shippedPages = shippedPages;
     this.#host = host;
     this.#page = page;
     this.#events = events;
@@ -222,7 +236,7 @@ class PhoneWebViewSession implements WebViewController, WebViewSession {
     this.#assetPages ??= new FrameWebViewController(this.#host, {
       title: this.#page.title,
       peerOrigin: 'null',
-      assetBase: this.#context.assetBase,
+      shippedPages: this.#shippedPages,
       onLoad: () => {
         this.#events.onProgressChanged(this, 100);
         this.#events.onLoadStop(this, path);

@@ -53,6 +53,11 @@ export interface WebViewSession {
 export interface WebViewFacility {
   /** Shows `page` in `host` (which the caller sizes and places) until the session is disposed. */
   open(host: HTMLElement, page: WebViewPage, events: WebViewEvents): WebViewSession;
+  /**
+   * Fetches a page shipped with the app (as `WebViewController.loadAssetPage` names it) and
+   * keeps its text, so that it shows later without a network. Never rejects.
+   */
+  fetchAssetPageAhead(path: string): Promise<void>;
 }
 
 /** What both halves need to know of the app. */
