@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { CodeLoadFailure, onDemand, type LoadFailureKind } from './onDemand';
@@ -111,6 +112,33 @@ describe('onDemand', () => {
     render(<Component name="Bo" />);
     await arrive();
     expect(screen.getByText('Hello Bo')).toBeInTheDocument();
+  });
+
+  it('shows the component when code already on its way arrives between its render and its effects', async () => {
+    let resolveLoad = () => {};
+    const load = vi.fn(
+      () => new Promise<typeof Greeting>((resolve) => (resolveLoad = () => resolve(Greeting))),
+    );
+    const { Component, load: loadNow } = onDemand(load, {
+      // Committed with the fallback, so the code arrives before the view's effects run.
+      fallback: <p ref={() => resolveLoad()}>Loading</p>,
+    });
+    const loading = loadNow();
+    // Rendered as a timer's update is, outside `act`: its effects run in a later task.
+    const reactGlobals = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = reactGlobals.IS_REACT_ACT_ENVIRONMENT;
+    reactGlobals.IS_REACT_ACT_ENVIRONMENT = false;
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    try {
+      root.render(<Component name="Lin" />);
+      await loading;
+      await vi.waitFor(() => expect(container).toHaveTextContent('Hello Lin'));
+    } finally {
+      root.unmount();
+      container.remove();
+      reactGlobals.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 
   it('loads now when asked, settling once the view renders at once; rejects on a failure', async () => {

@@ -108,9 +108,16 @@ export function onDemand<P extends object>(
     // `loaded` is read on every render: once the code is there it stays, and the same
     // component keeps its state across renders.
     const [phase, setPhase] = useState<Phase>(firstLoad);
+    const Loaded = loaded;
 
     useEffect(() => {
-      if (loaded || phase.name !== 'loading') return;
+      if (Loaded || phase.name !== 'loading') return;
+      // Code already on its way may have arrived after this render and before this effect
+      // (an update from a timer has its effects run in a later task): draw it now.
+      if (loaded) {
+        setPhase({ name: 'arrived' });
+        return;
+      }
       let live = true;
       fetchCode().then(
         () => live && setPhase({ name: 'arrived' }),
@@ -124,9 +131,8 @@ export function onDemand<P extends object>(
       return () => {
         live = false;
       };
-    }, [phase]);
+    }, [Loaded, phase]);
 
-    const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
     if (phase.name === 'failed') {
       const restartIfStuck = phase.kind === 'stuck';
