@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { useAfterFirstFrame } from './afterFirstFrame';
+import { useAfterFirstFrame, useDrawnWhile } from './afterFirstFrame';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -35,6 +35,39 @@ describe('waiting for the first frame', () => {
     act(() => void vi.advanceTimersByTime(99));
     expect(result.current).toBe(false);
     act(() => void vi.advanceTimersByTime(1));
+    expect(result.current).toBe(true);
+  });
+});
+
+describe('a state held through a drawn frame', () => {
+  beforeEach(() =>
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      setTimeout(() => callback(16), 16),
+    ),
+  );
+
+  it('holds once a frame in that state has been drawn, ends at once, and waits again when it returns', () => {
+    const { result, rerender } = renderHook(({ active }) => useDrawnWhile(active), {
+      initialProps: { active: true },
+    });
+    expect(result.current).toBe(false);
+    act(() => void vi.advanceTimersByTime(17));
+    expect(result.current).toBe(true);
+    rerender({ active: false });
+    expect(result.current).toBe(false);
+    rerender({ active: true });
+    expect(result.current).toBe(false);
+    act(() => void vi.advanceTimersByTime(17));
+    expect(result.current).toBe(true);
+  });
+
+  it('keeps what the first frame waited for when the wait is no longer asked for', () => {
+    const { result, rerender } = renderHook(({ wait }) => useAfterFirstFrame(wait), {
+      initialProps: { wait: true },
+    });
+    act(() => void vi.advanceTimersByTime(17));
+    rerender({ wait: false });
+    rerender({ wait: true });
     expect(result.current).toBe(true);
   });
 });

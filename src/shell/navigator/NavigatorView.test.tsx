@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -59,6 +59,15 @@ function frameOf(route: ActiveRoute | null | undefined): HTMLElement {
   return frame;
 }
 
+/**
+ * A route under the top one is hidden from screen readers at once and inert from the next frame
+ * on (restyling a whole page would cost the frame that answers the tap).
+ */
+async function expectOutOfReach(frame: HTMLElement) {
+  expect(frame).toHaveAttribute('aria-hidden', 'true');
+  await waitFor(() => expect(frame).toHaveAttribute('inert'));
+}
+
 function allowMotion() {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query }));
 }
@@ -79,14 +88,14 @@ describe('pages', () => {
     act(() => void navigator.pushNamed('/about'));
     expect(screen.getByRole('heading', { name: 'Page /about' })).toBeVisible();
     expect(frameOf(home)).toHaveStyle({ display: 'none' });
-    expect(frameOf(home)).toHaveAttribute('aria-hidden', 'true');
-    expect(frameOf(home)).toHaveAttribute('inert');
+    await expectOutOfReach(frameOf(home));
     expect(frameOf(home)).toHaveTextContent('Tapped 1');
     expect(frameOf(home)).toHaveTextContent('below');
 
     act(() => void navigator.maybePop());
     expect(frameOf(home)).toBeVisible();
     expect(frameOf(home)).not.toHaveAttribute('aria-hidden');
+    expect(frameOf(home)).not.toHaveAttribute('inert');
     expect(screen.getByRole('button', { name: 'Tapped 1' })).toBeVisible();
     expect(screen.getByText('on top')).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Page /about' })).toBeNull();
@@ -101,12 +110,12 @@ describe('pages', () => {
     ],
     ['a dialog', { kind: 'dialog', build: () => null }, true],
     ['a popup', { kind: 'popup', build: () => null }, true],
-  ])('decides whether the page below stays displayed over %s', (_, routeSpec, displayed) => {
+  ])('decides whether the page below stays displayed over %s', async (_, routeSpec, displayed) => {
     const navigator = renderNavigator();
     const page = navigator.current;
     act(() => void navigator.push(routeSpec));
     expect(frameOf(page).style.display === 'none').toBe(!displayed);
-    expect(frameOf(page)).toHaveAttribute('inert');
+    await expectOutOfReach(frameOf(page));
   });
 
   it('builds a route once, however the stack changes above it', () => {
@@ -141,7 +150,7 @@ describe('dialogs and popups', () => {
     expect(screen.getByRole('dialog', { name: 'Delete the picture?' })).toBeVisible();
   });
 
-  it('draws a dialog over the page, which stays visible but out of reach, and moves focus into it', () => {
+  it('draws a dialog over the page, which stays visible but out of reach, and moves focus into it', async () => {
     const navigator = renderNavigator();
     const page = navigator.current;
     act(() => void navigator.push(dialogSpec()));
@@ -152,8 +161,7 @@ describe('dialogs and popups', () => {
     expect(dialog).toHaveTextContent('Delete the picture?');
     expect(screen.getByRole('button', { name: 'Delete' })).toHaveFocus();
     expect(frameOf(page)).toBeVisible();
-    expect(frameOf(page)).toHaveAttribute('aria-hidden', 'true');
-    expect(frameOf(page)).toHaveAttribute('inert');
+    await expectOutOfReach(frameOf(page));
   });
 
   it('gives the dialog its result when it closes itself, and focus goes back', async () => {
@@ -364,7 +372,7 @@ describe('transitions', () => {
     expect(frameOf(home)).toHaveStyle({ display: 'none' });
   });
 
-  it('draws a popped page until its exit animation ends, though it is already off the stack', () => {
+  it('draws a popped page until its exit animation ends, though it is already off the stack', async () => {
     allowMotion();
     const navigator = renderNavigator();
     act(() => void navigator.pushNamed('/about'));
@@ -374,7 +382,7 @@ describe('transitions', () => {
     act(() => void navigator.pop());
     expect(about?.isActive).toBe(false);
     expect(frameOf(about)).toHaveClass('nav-route--leaving');
-    expect(frameOf(about)).toHaveAttribute('inert');
+    await expectOutOfReach(frameOf(about));
     expect(frameOf(navigator.current)).toBeVisible();
 
     fireEvent.animationEnd(frameOf(about));
@@ -391,6 +399,15 @@ describe('transitions', () => {
     expect(frameOf(dialog)).toHaveClass('nav-route--leaving');
     act(() => void vi.advanceTimersByTime(400));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('draws an entering page frame at once and what it holds once that frame has been drawn', async () => {
+    allowMotion();
+    const navigator = renderNavigator();
+    act(() => void navigator.pushNamed('/about'));
+    expect(frameOf(navigator.current)).toHaveClass('nav-route--entering');
+    expect(screen.queryByRole('heading', { name: 'Page /about' })).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'Page /about' })).toBeInTheDocument();
   });
 
   it('ignores animation ends that bubble up from the route content', async () => {

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 
+import { useAfterFirstFrame, useDrawnWhile } from '../../core/afterFirstFrame';
 import { RouteContext } from './contexts';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { RoutePhase } from './routeTransitions';
@@ -46,7 +47,13 @@ export const RouteFrame = memo(function RouteFrame({
     };
   }, [phase, route, onPhaseEnd]);
 
-  const body = (
+  // An entering page draws its frame in the frame that answers the tap, its content after it.
+  const contentDue = useAfterFirstFrame(route.kind === 'page' && phase === 'entering');
+  // `inert` restyles the whole route, so it comes a frame later than the change that covered
+  // the route, not in the frame that answers the tap; the new top route's frame takes the taps
+  // meanwhile (see navigator.css).
+  const inertDrawn = useDrawnWhile(inert);
+  const body = contentDue && (
     <RouteErrorBoundary route={route}>
       <RouteContext.Provider value={route}>
         <RouteBody route={route} />
@@ -60,7 +67,7 @@ export const RouteFrame = memo(function RouteFrame({
       data-route-id={route.id}
       style={hidden ? { display: 'none' } : undefined}
       aria-hidden={inert || undefined}
-      inert={inert}
+      inert={inertDrawn}
     >
       {route.kind === 'page' ? (
         body
