@@ -1,5 +1,5 @@
 import { tileSquareIn } from '../src/gallery/viewer/zoomGeometry';
-import { expect, test, type Page } from './fixtures';
+import { dashboardTitle, expect, routesInPlace, test, type Page } from './fixtures';
 import { scriptTestAds } from './testAds';
 import { flightLanded, openViewer, pictureBox, swipe } from './viewerKit';
 
@@ -171,6 +171,25 @@ test.describe('the picture flight', () => {
 });
 
 test.describe('the road to the viewer', () => {
+  test('a back pressed right after a tile tap never opens the viewer over the dashboard', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: /GALLERY 1/ }).tap();
+    await settledTileBox(page, 0);
+    await page.locator('.gallery-tile__frame[data-hero-tag="0"]').tap();
+    await page.evaluate(() => history.back());
+
+    // Either the back came first and popped the gallery, whose viewer then never opens, or it
+    // came once the viewer had opened, and closed it.
+    await expect(page.locator('.picture-flight')).toHaveCount(0);
+    await routesInPlace(page);
+    await expect(page.locator('.picture-viewer')).toHaveCount(0);
+    await expect(
+      page.getByRole('region', { name: 'Gallery page' }).or(dashboardTitle(page)),
+    ).toBeVisible();
+  });
+
   test('a tile tap shows a due interstitial first; the viewer opens, flying, after Close', async ({
     page,
   }) => {

@@ -5,7 +5,7 @@ import type { GalleryPicture, PhotoGalleryPageConfig } from '../config/records';
 import { getConnectivityService } from '../platform/connectivity';
 import { GalleryPictureSource } from '../platform/pictureSource';
 import { NavigationInterceptors, navigateThroughInterceptors } from '../shell/navigation';
-import { routeMotionAllowed, useNavigator } from '../shell/navigator';
+import { routeMotionAllowed, useCurrentRoute, useNavigator } from '../shell/navigator';
 import { PageScaffold } from '../shell/scaffold';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryStateView } from './GalleryStateView';
@@ -35,6 +35,7 @@ export function GalleryPage({ pageConfig }: { pageConfig: PhotoGalleryPageConfig
   const screenSize = useScreenSize();
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   const navigator = useNavigator();
+  const route = useCurrentRoute();
   // Tiles whose picture failed try again when the network is back and when the page is shown again.
   const reloads = usePictureReloads(getConnectivityService());
   // A gallery on screen means a picture may be opened next.
@@ -49,13 +50,13 @@ export function GalleryPage({ pageConfig }: { pageConfig: PhotoGalleryPageConfig
     (pictures: readonly GalleryPicture[], index: number) => {
       const tileOf = (tileIndex: number) =>
         scrollerRef.current?.querySelector<HTMLElement>(`[data-hero-tag="${tileIndex}"]`) ?? null;
-      const route = pictureViewerRoute(pictures, index, pageConfig, tileOf);
+      const viewer = pictureViewerRoute(pictures, index, pageConfig, tileOf);
       // The push waits for the interceptors (an ad may come first); the picture then flies.
       void navigateThroughInterceptors(NavigationInterceptors.instance, pageConfig, () => {
-        void openPictureViewer(navigator, route, pictures, index, tileOf);
+        void openPictureViewer(navigator, route, viewer, pictures, index, tileOf);
       });
     },
-    [navigator, pageConfig],
+    [navigator, route, pageConfig],
   );
 
   // Where the page enters with motion, its frame and header come at once, so that the entry

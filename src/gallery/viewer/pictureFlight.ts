@@ -81,6 +81,8 @@ export interface OpeningFlight {
   aimAt(box: Box): void;
   /** Settles when the flight has ended, landed or ended early. */
   readonly ended: Promise<void>;
+  /** Whether the flying picture is still on the screen. */
+  readonly flying: boolean;
   /** Takes the flying picture off the screen; the flight ends at once if still under way. */
   remove(): void;
 }
@@ -121,6 +123,9 @@ export function startOpeningFlight(image: HTMLImageElement, from: Box, box: Box)
       () => {},
       () => {},
     ),
+    get flying() {
+      return flying.isConnected;
+    },
     remove: () => {
       animation.finish();
       flying.remove();

@@ -6,6 +6,7 @@ import type { GalleryPicture, PhotoGalleryPageConfig } from '../../config';
 import {
   routeFrameElement,
   routeMotionAllowed,
+  type ActiveRoute,
   type Navigator,
   type RouteSpec,
 } from '../../shell/navigator';
@@ -81,19 +82,23 @@ async function readyToDraw(frame: HTMLElement): Promise<void> {
 }
 
 /**
- * Pushes `route` (the viewer at `index` of `pictures`) on `navigator`. Where motion is allowed
- * and the tile shows its picture, the tile's picture flies at once from the tile to its place in
- * the viewer (known ahead from the picture's size), and the viewer is built beneath it from the
- * next frame on, entering as pages do; the viewer's own picture shows once the flight has landed.
+ * Pushes `route` (the viewer at `index` of `pictures`) on `navigator`, over `gallery`, the route
+ * of the tile that opens it. Where motion is allowed and the tile shows its picture, the tile's
+ * picture flies at once from the tile to its place in the viewer (known ahead from the picture's
+ * size), and the viewer is built beneath it from the next frame on, entering as pages do; the
+ * viewer's own picture shows once the flight has landed. A gallery that is no longer on top (a
+ * back came first) opens nothing, and a flight whose gallery or viewer leaves ends at once.
  * Settles when the flight has ended.
  */
 export async function openPictureViewer(
   navigator: Navigator,
+  gallery: ActiveRoute,
   route: RouteSpec<void>,
   pictures: readonly GalleryPicture[],
   index: number,
   tileOf: TileLookup,
 ): Promise<void> {
+  if (!gallery.isCurrent) return;
   const picture = pictures[index];
   const tile = tileOf(index);
   const image = tile?.querySelector('img');
@@ -109,11 +114,19 @@ export async function openPictureViewer(
     pictureBoxIn(screen, size),
   );
   tile.style.visibility = 'hidden';
+  let pushed = false;
+  let viewer: ActiveRoute | null = null;
+  // The flight lasts while what it flies between is still there: the gallery on top until the
+  // viewer is pushed, the viewer after that.
+  const stopWhenLeft = navigator.subscribe(() => {
+    const left = pushed ? viewer?.isActive === false : !gallery.isCurrent;
+    if (left) flight.remove();
+  });
   let frame: HTMLElement | null = null;
   // Once the viewer is drawn, its picture waits under the flight, which lands on its real place.
   const findFrame = () => {
-    const shown = navigator.current;
-    frame = (shown && routeFrameElement(shown)?.querySelector(pictureFrameSelector(index))) ?? null;
+    frame =
+      (viewer && routeFrameElement(viewer)?.querySelector(pictureFrameSelector(index))) ?? null;
     if (!frame) return;
     frame.style.visibility = 'hidden';
     const area = frame.closest<HTMLElement>('.picture-gallery');
@@ -127,13 +140,18 @@ export async function openPictureViewer(
   };
   try {
     await afterNextPaint();
+    if (!flight.flying) return;
+    pushed = true;
     void navigator.push(route);
+    viewer = navigator.current;
     seekFrame();
     await flight.ended;
     flying = false;
+    if (!viewer?.isActive) return;
     if (!frame) findFrame();
     if (frame) await readyToDraw(frame);
   } finally {
+    stopWhenLeft();
     (frame as HTMLElement | null)?.style.removeProperty('visibility');
     flight.remove();
     tile.style.removeProperty('visibility');
