@@ -190,9 +190,12 @@ function lastTabbable(container: HTMLElement): HTMLElement {
   return stops[stops.length - 1] ?? container;
 }
 
-/** Focus on the first control of the top route (the last one of the stack not inert). */
+/**
+ * Focus on the first control of the top route: the last one drawn that is not hidden from
+ * screen readers (a covered route turns inert only a frame later).
+ */
 function focusTopRoute(): void {
-  const open = document.querySelectorAll<HTMLElement>('.nav-route:not([inert])');
+  const open = document.querySelectorAll<HTMLElement>('.nav-route:not([aria-hidden])');
   const top = open[open.length - 1];
   if (top) firstFocusable(top).focus();
 }
