@@ -63,6 +63,50 @@ test.describe('a tap on a page that is still entering', () => {
   }
 });
 
+test.describe('a double tap on a Back button', () => {
+  const pages = [
+    { name: 'Gallery page', opener: 'GALLERY 1' },
+    { name: 'About page', opener: 'About' },
+  ];
+  for (const { name, opener } of pages) {
+    for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+      test(`on the ${name} goes back once: its second tap opens nothing on the dashboard (motion: ${reducedMotion})`, async ({
+        page,
+      }) => {
+        await page.emulateMedia({ reducedMotion });
+        await page.goto('/');
+        const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+        await dashboard.getByRole('button', { name: opener, exact: true }).tap();
+        const shown = page.getByRole('region', { name });
+        await routesInPlace(page);
+        const box = await shown.getByRole('button', { name: 'Back' }).boundingBox();
+        if (!box) throw new Error(`the ${name} has no Back button on screen`);
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+
+        await page.touchscreen.tap(x, y);
+        await page.waitForTimeout(60);
+        await page.touchscreen.tap(x, y);
+
+        await expect(dashboardTitle(page)).toBeVisible();
+        await routesInPlace(page);
+        // The second tap fell where the dashboard's menu button is, and opened nothing.
+        const menu = await dashboard
+          .getByRole('button', { name: 'Open navigation menu' })
+          .boundingBox();
+        expect(
+          menu &&
+            x >= menu.x &&
+            x <= menu.x + menu.width &&
+            y >= menu.y &&
+            y <= menu.y + menu.height,
+        ).toBe(true);
+        await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeHidden();
+        await expect(page.locator('.nav-route')).toHaveCount(1);
+      });
+    }
+  }
+});
+
 test.describe('double taps in the viewer', () => {
   test.beforeEach(async ({ page }) => {
     // Each file the app offers as a download, counted as the app offers it.

@@ -436,4 +436,43 @@ describe('transitions', () => {
     act(() => void vi.advanceTimersByTime(250));
     expect(frameOf(about)).not.toHaveClass('nav-route--settling');
   });
+
+  it.each([
+    ['with motion', false],
+    ['with reduced motion', true],
+  ])('lets a route brought back on top by a pop settle before it takes taps (%s)', (_, reduced) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: reduced && query === '(prefers-reduced-motion: reduce)',
+      media: query,
+    }));
+    const navigator = renderNavigator();
+    const home = navigator.current;
+    act(() => void navigator.pushNamed('/about'));
+    act(() => void vi.advanceTimersByTime(400));
+    expect(frameOf(home)).not.toHaveClass('nav-route--settling');
+
+    act(() => void navigator.pop());
+    expect(frameOf(home)).toHaveClass('nav-route--settling');
+    act(() => void vi.advanceTimersByTime(249));
+    expect(frameOf(home)).toHaveClass('nav-route--settling');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(frameOf(home)).not.toHaveClass('nav-route--settling');
+  });
+
+  it('lets the page under a closed dialog settle, and nothing settles when a route below goes', () => {
+    vi.useFakeTimers();
+    const navigator = renderNavigator();
+    const home = navigator.current;
+    act(() => void navigator.push(dialogSpec()));
+    const dialog = navigator.current;
+    act(() => void navigator.pushNamed('/about'));
+    act(() => void vi.advanceTimersByTime(400));
+    const about = navigator.current;
+
+    act(() => void dialog?.close());
+    expect(frameOf(about)).not.toHaveClass('nav-route--settling');
+    act(() => void navigator.pop());
+    expect(frameOf(home)).toHaveClass('nav-route--settling');
+  });
 });

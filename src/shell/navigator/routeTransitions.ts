@@ -6,8 +6,9 @@
 import { isFullScreenPageRoute, type ActiveRoute } from './types';
 
 /**
- * 'settling' is a pushed route drawn at once (reduced motion): in place, but like an entering
- * route it takes no taps yet, so the second tap of a double tap that pushed it falls on nothing.
+ * 'settling' is a route in place that takes no taps yet: one pushed and drawn at once (reduced
+ * motion), or one a pop has brought back on top, so that the second tap of the double tap that
+ * pushed it, or that closed the route above it, falls on nothing.
  */
 export type RoutePhase = 'entering' | 'settling' | 'shown' | 'leaving';
 
@@ -25,7 +26,8 @@ export function renderedFromStack(stack: readonly ActiveRoute[]): readonly Rende
  * Brings the drawn routes in line with a new stack. With `animate`, a pushed route enters and a
  * removed one that can be seen leaves; without it, a pushed route settles and a removed one goes
  * at once. A removed route that is hidden under a page is dropped at once, since nobody would see
- * it leave.
+ * it leave. A route back on top after the routes above it have gone settles, with or without
+ * motion.
  */
 export function reconcileRendered(
   rendered: readonly RenderedRoute[],
@@ -44,7 +46,18 @@ export function reconcileRendered(
   for (const route of stack) {
     if (!drawn.has(route)) next.push({ route, phase: pushedPhase });
   }
-  return next;
+  const top = stack.at(-1);
+  const uncovered = top && top !== topOf(rendered) && drawn.has(top);
+  return uncovered
+    ? next.map((entry) =>
+        entry.route === top && entry.phase === 'shown' ? { route: top, phase: 'settling' } : entry,
+      )
+    : next;
+}
+
+/** The top route of the drawn ones: the last that is not leaving. */
+function topOf(rendered: readonly RenderedRoute[]): ActiveRoute | undefined {
+  return rendered.findLast((entry) => entry.phase !== 'leaving')?.route;
 }
 
 /**
