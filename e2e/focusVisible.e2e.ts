@@ -18,9 +18,8 @@ function focusedElement(page: Page) {
     const box = element.getBoundingClientRect();
     return {
       name: `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40)}"`,
-      // A dialog's panel takes focus on its way round from the last control to the first, and a
-      // web page's frame draws its own page's focus.
-      passing: element.matches('.nav-panel, iframe'),
+      // A web page's frame draws its own page's focus.
+      passing: element.matches('iframe'),
       box: { x: box.x, y: box.y, width: box.width, height: box.height },
     };
   });
