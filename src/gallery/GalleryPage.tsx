@@ -11,6 +11,7 @@ import { GalleryCubit } from './galleryCubit';
 import { GalleryStateView } from './GalleryStateView';
 import { openPictureViewer, pictureViewerRoute, preloadPictureViewer } from './viewer';
 import { usePictureReloads } from './usePictureReloads';
+import { useTileFlights } from './useTileFlights';
 import { useScreenSize } from './useScreenSize';
 
 /** The state holder of a gallery page, on the pictures of the page's configuration. */
@@ -46,17 +47,22 @@ export function GalleryPage({ pageConfig }: { pageConfig: PhotoGalleryPageConfig
     void cubit.loadPictures(screenSize);
   }, [cubit, screenSize]);
 
+  const tileOf = useCallback(
+    (index: number) =>
+      scrollerRef.current?.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`) ?? null,
+    [],
+  );
+  const tileFlights = useTileFlights(tileOf);
   const openPicture = useCallback(
     (pictures: readonly GalleryPicture[], index: number) => {
-      const tileOf = (tileIndex: number) =>
-        scrollerRef.current?.querySelector<HTMLElement>(`[data-hero-tag="${tileIndex}"]`) ?? null;
       const viewer = pictureViewerRoute(pictures, index, pageConfig, tileOf);
+      const flight = tileFlights.take(pictures, index);
       // The push waits for the interceptors (an ad may come first); the picture then flies.
       void navigateThroughInterceptors(NavigationInterceptors.instance, pageConfig, () => {
-        void openPictureViewer(navigator, route, viewer, pictures, index, tileOf);
+        void openPictureViewer(navigator, route, viewer, index, flight);
       });
     },
-    [navigator, route, pageConfig],
+    [navigator, route, pageConfig, tileOf, tileFlights],
   );
 
   // Where the page enters with motion, its frame and header come at once, so that the entry
@@ -72,6 +78,7 @@ export function GalleryPage({ pageConfig }: { pageConfig: PhotoGalleryPageConfig
             pageConfig={pageConfig}
             scrollerRef={scrollerRef}
             onOpenPicture={openPicture}
+            tileFlights={tileFlights}
             reloads={reloads}
           />
         )

@@ -23,6 +23,7 @@ import {
 } from './galleryState';
 import type { GalleryState } from './galleryState';
 import { GalleryTile } from './GalleryTile';
+import type { TileFlights } from './useTileFlights';
 import { SnackBar } from './SnackBar';
 import type { SnackBarContent } from './SnackBar';
 import { currentScreenSize, useScreenSize } from './useScreenSize';
@@ -37,6 +38,8 @@ export interface GalleryStateViewProps {
   readonly pageConfig: PhotoGalleryPageConfig;
   readonly scrollerRef: RefObject<HTMLDivElement | null>;
   readonly onOpenPicture: (pictures: readonly GalleryPicture[], index: number) => void;
+  /** Told of presses on the tiles, to make each one's flight ready before its tap. */
+  readonly tileFlights?: Pick<TileFlights, 'pressed' | 'cancelled'>;
   /** Changes whenever the tiles whose picture failed should try again (see `GalleryGrid`). */
   readonly reloads?: number;
 }
@@ -70,6 +73,7 @@ export function GalleryStateView({
   pageConfig,
   scrollerRef,
   onOpenPicture,
+  tileFlights,
   reloads,
 }: GalleryStateViewProps) {
   const state = useCubitState(cubit);
@@ -118,6 +122,8 @@ export function GalleryStateView({
               index={index}
               onFirstScreen={index < firstScreenCount}
               onOpen={onOpenPicture}
+              onPress={tileFlights?.pressed}
+              onPressCancel={tileFlights?.cancelled}
             />
           )}
         />

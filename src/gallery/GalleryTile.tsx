@@ -113,6 +113,10 @@ export interface GalleryTileProps {
   /** On the first screen: the picture is requested as the tile is built. */
   readonly onFirstScreen: boolean;
   readonly onOpen: (pictures: readonly GalleryPicture[], index: number) => void;
+  /** A finger (or a pointer) came down on the tile; a tap may follow. */
+  readonly onPress?: (pictures: readonly GalleryPicture[], index: number) => void;
+  /** That press became something else (a scroll). */
+  readonly onPressCancel?: () => void;
 }
 
 /** One tile of the grid: with the `imageOnly` style the picture alone, tappable as a whole. */
@@ -121,6 +125,8 @@ export const GalleryTile = memo(function GalleryTile({
   index,
   onFirstScreen,
   onOpen,
+  onPress,
+  onPressCancel,
 }: GalleryTileProps) {
   const picture = pictures[index];
   if (!picture) return null;
@@ -130,6 +136,8 @@ export const GalleryTile = memo(function GalleryTile({
       className="gallery-tile"
       aria-label={picture.title}
       onClick={() => onOpen(pictures, index)}
+      onPointerDown={(event) => event.isPrimary && onPress?.(pictures, index)}
+      onPointerCancel={onPressCancel}
     >
       {/* A new picture at this place starts its own load. */}
       <GalleryTileImage

@@ -1,3 +1,8 @@
-export { openPictureViewer, pictureViewerRoute } from './pictureViewerRoute';
+export {
+  openPictureViewer,
+  pictureViewerRoute,
+  prepareTileFlight,
+  type TileFlight,
+} from './pictureViewerRoute';
 export { preloadPictureViewer } from './viewerCode';
 export type { TileLookup } from './pictureFlight';

@@ -87,48 +87,50 @@ export interface OpeningFlight {
   remove(): void;
 }
 
+/** An opening flight made ready while the finger is still down, so that the tap only starts it. */
+export interface PreparedFlight {
+  /** Starts the flight. */
+  launch(): OpeningFlight;
+}
+
 /**
- * Flies a copy of `image` (a tile's picture, decoded: a centred square of the picture) from
- * `from`, the tile, to its square in `box`, the picture's box, above everything else. Only its
- * transform changes, so the compositor draws the flight whatever the page's code does meanwhile.
+ * Makes ready the flight of a copy of `image` (a tile's picture, decoded: a centred square of the
+ * picture) from `from`, the tile, to its square in `box`, the picture's box, above everything
+ * else. Only its transform changes, so the compositor draws the flight whatever the page's code
+ * does meanwhile. Nothing shows until it is launched; one never launched leaves nothing behind.
  */
-export function startOpeningFlight(image: HTMLImageElement, from: Box, box: Box): OpeningFlight {
+export function prepareOpeningFlight(image: HTMLImageElement, from: Box, box: Box): PreparedFlight {
   const side = tileSquareIn(box).width;
   const placed = (target: Box) =>
     `translate(${target.x}px, ${target.y}px) scale(${target.width / side})`;
-  const flying = document.createElement('img');
-  flying.className = 'picture-flight';
-  flying.alt = '';
-  flying.src = image.currentSrc || image.src;
-  Object.assign(flying.style, {
-    position: 'fixed',
-    left: '0',
-    top: '0',
-    width: `${side}px`,
-    height: `${side}px`,
-    objectFit: 'cover',
-    transformOrigin: '0 0',
-    zIndex: '10000',
-    pointerEvents: 'none',
-  });
-  document.body.append(flying);
   const keyframes = (target: Box) => [
     { transform: placed(from) },
     { transform: placed(tileSquareIn(target)) },
   ];
-  const animation = flying.animate(keyframes(box), { ...openingFlight, fill: 'forwards' });
+  // Styled by its class (gallery.css), so that the tap's frame restyles little.
+  const flying = document.createElement('img');
+  flying.className = 'picture-flight';
+  flying.alt = '';
+  flying.src = image.currentSrc || image.src;
+  flying.style.width = flying.style.height = `${side}px`;
   return {
-    aimAt: (target) => (animation.effect as KeyframeEffect).setKeyframes(keyframes(target)),
-    ended: animation.finished.then(
-      () => {},
-      () => {},
-    ),
-    get flying() {
-      return flying.isConnected;
-    },
-    remove: () => {
-      animation.finish();
-      flying.remove();
+    launch() {
+      document.body.append(flying);
+      const animation = flying.animate(keyframes(box), { ...openingFlight, fill: 'forwards' });
+      return {
+        aimAt: (target) => (animation.effect as KeyframeEffect).setKeyframes(keyframes(target)),
+        ended: animation.finished.then(
+          () => {},
+          () => {},
+        ),
+        get flying() {
+          return flying.isConnected;
+        },
+        remove: () => {
+          animation.finish();
+          flying.remove();
+        },
+      };
     },
   };
 }

@@ -10,7 +10,12 @@ import {
   type Navigator,
   type RouteSpec,
 } from '../../shell/navigator';
-import { pictureFrameSelector, startOpeningFlight, type TileLookup } from './pictureFlight';
+import {
+  pictureFrameSelector,
+  prepareOpeningFlight,
+  type PreparedFlight,
+  type TileLookup,
+} from './pictureFlight';
 import { knownPictureSize } from './pictureSizes';
 import type { Size } from './scaleState';
 import { PictureViewerPage } from './viewerCode';
@@ -81,38 +86,61 @@ async function readyToDraw(frame: HTMLElement): Promise<void> {
   await Promise.race([thumbnail?.decode().catch(() => {}), timeout]);
 }
 
+/** The opening flight of a tile, made ready: the tile, the picture's size and the flight. */
+export interface TileFlight {
+  readonly tile: HTMLElement;
+  readonly size: Size;
+  readonly flight: PreparedFlight;
+}
+
 /**
- * Pushes `route` (the viewer at `index` of `pictures`) on `navigator`, over `gallery`, the route
- * of the tile that opens it. Where motion is allowed and the tile shows its picture, the tile's
- * picture flies at once from the tile to its place in the viewer (known ahead from the picture's
- * size), and the viewer is built beneath it from the next frame on, entering as pages do; the
- * viewer's own picture shows once the flight has landed. A gallery that is no longer on top (a
- * back came first) opens nothing, and a flight whose gallery or viewer leaves ends at once.
- * Settles when the flight has ended.
+ * Makes ready the opening flight of tile `index` of `pictures`, found by `tileOf`: as a finger
+ * comes down on the tile, so that its tap only has to start it. Null where nothing would fly:
+ * motion is not allowed, or the tile does not show its picture, or the picture's size is unknown.
  */
-export async function openPictureViewer(
-  navigator: Navigator,
-  gallery: ActiveRoute,
-  route: RouteSpec<void>,
+export function prepareTileFlight(
   pictures: readonly GalleryPicture[],
   index: number,
   tileOf: TileLookup,
-): Promise<void> {
-  if (!gallery.isCurrent) return;
+): TileFlight | null {
   const picture = pictures[index];
   const tile = tileOf(index);
   const image = tile?.querySelector('img');
   const size = picture && knownPictureSize(picture.image);
   if (!tile || !image?.complete || image.naturalWidth === 0 || !size || !routeMotionAllowed()) {
-    void navigator.push(route);
-    return;
+    return null;
   }
   const screen = { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
-  const flight = startOpeningFlight(
+  const flight = prepareOpeningFlight(
     image,
     tile.getBoundingClientRect(),
     pictureBoxIn(screen, size),
   );
+  return { tile, size, flight };
+}
+
+/**
+ * Pushes `route` (the viewer at `index`) on `navigator`, over `gallery`, the route of the tile
+ * that opens it. With `tileFlight` (see `prepareTileFlight`), the tile's picture flies at once
+ * from the tile to its place in the viewer, and the viewer is built beneath it from the next
+ * frame on, entering as pages do; the viewer's own picture shows once the flight has landed. A
+ * gallery that is no longer on top (a back came first) opens nothing, and a flight whose gallery
+ * or viewer leaves ends at once. Settles when the flight has ended.
+ */
+export async function openPictureViewer(
+  navigator: Navigator,
+  gallery: ActiveRoute,
+  route: RouteSpec<void>,
+  index: number,
+  tileFlight: TileFlight | null,
+): Promise<void> {
+  if (!gallery.isCurrent) return;
+  if (!tileFlight) {
+    void navigator.push(route);
+    return;
+  }
+  const { tile, size } = tileFlight;
+  const flight = tileFlight.flight.launch();
   tile.style.visibility = 'hidden';
   let pushed = false;
   let viewer: ActiveRoute | null = null;
