@@ -1,21 +1,3 @@
-import { useEffect, useState } from 'react';
-
-import type { ConnectivityService } from '../platform/connectivity';
-import { useTimesShownAgain } from './useTimesShownAgain';
-
-/**
- * A number that changes whenever a view (the grid, the viewer) should try its failed pictures
- * again: when the network comes back (any change to a connection), and when its route comes
- * back on top.
- */
-export function usePictureReloads(connectivity: ConnectivityService): number {
-  const timesShown = useTimesShownAgain();
-  const [networkReturns, setNetworkReturns] = useState(0);
-  useEffect(() => {
-    const subscription = connectivity.onChange((kind) => {
-      if (kind !== 'none') setNetworkReturns((returns) => returns + 1);
-    });
-    return () => subscription.cancel();
-  }, [connectivity]);
-  return timesShown + networkReturns;
-}
+// The gallery page's name for the hook, which lives with the page frame since the dashboard's
+// cards use it too.
+export { usePictureReloads } from '../shell/scaffold';

@@ -18,7 +18,7 @@ import {
   useWillPop,
   viewTransitionsAvailable,
 } from '../../shell/navigator';
-import { Spinner } from '../../shell/scaffold';
+import { Spinner, usePictureReloads } from '../../shell/scaffold';
 import { pageBannerSlot } from '../../ads/pageBannerSlot';
 import {
   CropScreen,
@@ -32,7 +32,6 @@ import {
   WallpaperCubit,
   type SnackColors,
 } from '../actions';
-import { usePictureReloads } from '../usePictureReloads';
 import { PictureGallery, type PictureGalleryHandle } from './PictureGallery';
 import { flyPicture, type TileLookup } from './pictureFlight';
 import { ShownPictureCubit } from './shownPictureCubit';
