@@ -5,6 +5,7 @@ import { bannerSlotTour, type TourPage, type TourStep } from '../src/ads/banner/
 import { analyticsHost, isAnalyticsRequest } from './analyticsService';
 import { expect, routesInPlace, test, type Page } from './fixtures';
 import { focusedElement, focusIsSeen } from './focusRing';
+import { tabTo } from './keyboard';
 import { scriptTestAds } from './testAds';
 import { flightLanded } from './viewerKit';
 
@@ -352,15 +353,6 @@ test.describe('the native-ad card', () => {
     await expect(action).toHaveCSS('font-size', '13px');
   });
 });
-
-/** Presses Tab until `control` has the focus; fails after `stops` presses. */
-async function tabTo(page: Page, control: Locator, stops: number) {
-  for (let stop = 0; stop < stops; stop++) {
-    await page.keyboard.press('Tab');
-    if (await control.evaluate((element) => element === document.activeElement)) return;
-  }
-  throw new Error(`Tab did not reach the control in ${stops} presses`);
-}
 
 const callLog = (page: Page) => page.evaluate(() => window.__orvindaleTestAds?.calls ?? []);
 

@@ -184,7 +184,7 @@ function lastTabbable(container: HTMLElement): HTMLElement {
 }
 
 /** Focus on the first control of the top route (the last one of the stack not inert). */
-function focusTopRoute(): void {
+export function focusTopRoute(): void {
   const open = document.querySelectorAll<HTMLElement>('.nav-route:not([inert])');
   const top = open[open.length - 1];
   if (top) firstFocusable(top).focus();
