@@ -50,6 +50,24 @@ test.describe('leaving a page by the keyboard, focus goes back to what opened it
     });
   }
 
+  test('the About page opened from the drawer: the menu button, the drawer being closed', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const menu = dashboard(page).getByRole('button', { name: 'Open navigation menu' });
+    await tabTo(page, menu, 3);
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await tabTo(page, drawer.getByRole('button', { name: 'About' }), 8);
+    await page.keyboard.press('Enter');
+    const about = page.getByRole('region', { name: 'About page' });
+    await expect(about).toBeVisible();
+    await routesInPlace(page);
+    await backByEnter(page, about);
+    await expect(about).toHaveCount(0);
+    await expect(menu).toBeFocused();
+  });
+
   test('the viewer left by Enter on its Back button: the tile it was opened from', async ({
     page,
   }) => {
