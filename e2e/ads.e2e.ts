@@ -4,6 +4,8 @@ import jpeg from 'jpeg-js';
 import { bannerSlotTour, type TourPage, type TourStep } from '../src/ads/banner/bannerSlotTour';
 import { analyticsHost, isAnalyticsRequest } from './analyticsService';
 import { expect, routesInPlace, test, type Page } from './fixtures';
+import { focusedElement, focusIsSeen } from './focusRing';
+import { tabTo } from './keyboard';
 import { scriptTestAds } from './testAds';
 import { flightLanded } from './viewerKit';
 
@@ -52,7 +54,7 @@ async function openDashboard(page: Page) {
 async function openGalleryBanner(page: Page) {
   await openDashboard(page);
   await galleryCard(page).tap();
-  const banner = galleryPage(page).getByRole('img', { name: 'Test banner ad' });
+  const banner = galleryPage(page).getByRole('button', { name: 'Test banner ad' });
   await expect(banner).toBeVisible();
   return { banner, slot: galleryPage(page).getByTestId('banner-slot') };
 }
@@ -190,7 +192,7 @@ test.describe('banner ads', () => {
 
     await lastTile.tap();
     const viewer = page.locator('.picture-viewer-screens');
-    const viewerBanner = viewer.getByRole('img', { name: 'Test banner ad' });
+    const viewerBanner = viewer.getByRole('button', { name: 'Test banner ad' });
     await expect(viewerBanner).toBeVisible();
     await expect.poll(() => bottomOf(viewerBanner)).toBeCloseTo(732, 0);
   });
@@ -236,7 +238,7 @@ function bannerCallsByStep(log: readonly string[], pages: readonly TourPage[]) {
 test.describe('the banner slots on a walk through the pages', () => {
   test("ask their ads for what the phone layer's tests replay, in that order", async ({ page }) => {
     await scriptTestAds(page, { interstitial: { load: 'fail' }, calls: [] });
-    const banner = (region: Locator) => region.getByRole('img', { name: 'Test banner ad' });
+    const banner = (region: Locator) => region.getByRole('button', { name: 'Test banner ad' });
     const about = page.getByRole('region', { name: 'About page' });
     const viewer = page.locator('.picture-viewer-screens');
     const back = async (gone: Locator) => {
@@ -350,4 +352,39 @@ test.describe('the native-ad card', () => {
     await expect(action).toHaveCSS('background-color', 'rgb(244, 145, 225)');
     await expect(action).toHaveCSS('font-size', '13px');
   });
+});
+
+const callLog = (page: Page) => page.evaluate(() => window.__orvindaleTestAds?.calls ?? []);
+
+test.describe('the test ads from the keyboard', () => {
+  for (const { name, control, stops, call } of [
+    {
+      name: 'the native ad\'s "Learn more" on the dashboard',
+      control: async (page: Page) => {
+        await openDashboard(page);
+        return tiles(page).nth(0).getByRole('button', { name: 'Learn more' });
+      },
+      stops: 8,
+      call: /^clickNative:/,
+    },
+    {
+      name: "the banner at the gallery page's foot",
+      control: async (page: Page) => (await openGalleryBanner(page)).banner,
+      // The header's controls and the gallery's 50 tiles come first.
+      stops: 60,
+      call: /^clickBanner:/,
+    },
+  ]) {
+    test(`Tab reaches ${name}, Enter activates it and its focus shows`, async ({ page }) => {
+      await scriptTestAds(page, { interstitial: { load: 'fail' }, calls: [] });
+      const target = await control(page);
+      await routesInPlace(page);
+      await tabTo(page, target, stops);
+      await page.keyboard.press('Enter');
+      await expect.poll(() => callLog(page)).toContainEqual(expect.stringMatching(call));
+      await expect(target).toBeFocused();
+      const focused = await focusedElement(page);
+      expect(focused && (await focusIsSeen(page, focused))).toBe(true);
+    });
+  }
 });

@@ -1,5 +1,7 @@
 import type { Locator } from '@playwright/test';
 
+import sharp from 'sharp';
+
 import { expect, test, type Page } from './fixtures';
 import { drag } from './touch';
 
@@ -170,6 +172,73 @@ test.describe('the dashboard', () => {
     // The store page cannot reach back into the app.
     expect(await tab.evaluate(() => window.opener)).toBeNull();
     await expect(tiles(page)).toHaveCount(4);
+  });
+});
+
+test.describe('card pictures out of reach', () => {
+  // The browser reports each picture it could not fetch offline; those reports are expected.
+  test.use({
+    expectedConsoleErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/],
+  });
+
+  const cardPictures = (page: Page) =>
+    dashboard(page).locator('.dashboard-card__image, .native-ad-card__picture');
+
+  /** The pixels of the store card's face (its title is see-through) that are not its colour. */
+  async function storeCardPixelsOffColour(page: Page): Promise<number> {
+    const face = dashboard(page).locator('[data-card-kind="storeLink"] .dashboard-card__surface');
+    const box = await face.boundingBox();
+    const shot = await face.screenshot({ scale: 'css', animations: 'disabled' });
+    const { data, info } = await sharp(shot)
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    // The rounded corners show what is behind the card.
+    const corner = 12;
+    let off = 0;
+    for (let y = 0; y < info.height; y++) {
+      for (let x = 0; x < info.width; x++) {
+        const inCorner =
+          (x < corner || x >= info.width - corner) && (y < corner || y >= info.height - corner);
+        if (inCorner) continue;
+        const at = 3 * (y * info.width + x);
+        const [r = 0, g = 0, b = 0] = data.subarray(at, at + 3);
+        if (Math.abs(r - 0xb5) + Math.abs(g - 0xda) + Math.abs(b - 0xea) > 12) off++;
+      }
+    }
+    expect(box?.width).toBeGreaterThan(2 * corner);
+    return off;
+  }
+
+  test('that failed show the card colour, and load when the network comes back', async ({
+    page,
+    context,
+  }) => {
+    await context.route(/\/(thumbnails|downloaded_assets)\//, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await page.goto('/');
+    await expect(tiles(page)).toHaveCount(4);
+    // Every picture has come to an end: loaded (none can), failed, or not drawn.
+    await expect
+      .poll(() =>
+        cardPictures(page).evaluateAll((all) =>
+          all.some((img) => !(img as HTMLImageElement).complete),
+        ),
+      )
+      .toBe(false);
+    expect(await storeCardPixelsOffColour(page)).toBe(0);
+
+    await context.setOffline(true);
+    await context.unrouteAll();
+    await context.setOffline(false);
+    await expect(cardPictures(page)).toHaveCount(4);
+    for (const picture of await cardPictures(page).all()) {
+      await expect(picture).toHaveJSProperty('complete', true);
+      expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+        0,
+      );
+    }
   });
 });
 

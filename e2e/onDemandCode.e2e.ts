@@ -144,6 +144,42 @@ test.describe('code loaded on demand', { tag: '@older-chromium' }, () => {
     await expect(page.locator('.gallery-tile')).toHaveCount(50);
   });
 
+  test("the crash reporter's client, lost before it was fetched, loads once the network is back and gets what was reported meanwhile", async ({
+    page,
+    context,
+  }) => {
+    const client = /\/assets\/crashReporter\.sentry-[^/]*\.js$/;
+    const network = await networkRememberingModules(page);
+    network.lose();
+    // It is fetched once start-up is over.
+    const lostLoad = page.waitForEvent('requestfailed', (request) => client.test(request.url()));
+    await page.goto('/');
+    await lostLoad;
+    await context.setOffline(true);
+    // An uncaught error while the client is away: the error object itself is kept, since the
+    // client marks each error it is handed (`__sentry_captured__`) and no report leaves this
+    // build, which has no address to send reports to.
+    await page.evaluate(() => {
+      const error = new Error('while the crash reporter was away');
+      (window as unknown as { keptError: Error }).keptError = error;
+      window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }));
+    });
+
+    const loaded = page.waitForResponse((response) => client.test(response.url()) && response.ok());
+    network.comeBack();
+    await context.setOffline(false);
+    await loaded;
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as unknown as { keptError: { __sentry_captured__?: boolean } }).keptError
+              .__sentry_captured__ === true,
+        ),
+      )
+      .toBe(true);
+  });
+
   test('a gallery page that could not be fetched says so, and "Try again" loads it', async ({
     page,
   }) => {

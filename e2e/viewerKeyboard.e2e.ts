@@ -8,14 +8,41 @@ const shownIndex = (page: Page) =>
     .getAttribute('data-hero-tag');
 const appBar = (page: Page) => page.locator('.picture-viewer__app-bar');
 
-/** Opens the viewer at picture `index` and tabs to the pictures. */
+/** The accessible name of the focused element, from its label or its text. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    return (focused?.getAttribute('aria-label') ?? focused?.textContent ?? '').trim();
+  });
+
+/** Opens the viewer at picture `index` and tabs to the pictures, past the app bar's Back. */
 async function viewerByKeyboard(page: Page, index: number) {
   await openViewer(page, index);
+  await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await expect(pictures(page)).toBeFocused();
 }
 
 test.describe('the viewer from the keyboard', () => {
+  test('Tab goes as the screen reads: the app bar, the pictures, the floating buttons, the banner', async ({
+    page,
+  }) => {
+    await openViewer(page, 3);
+    const stops: string[] = [];
+    for (let stop = 0; stop < 6; stop++) {
+      await page.keyboard.press('Tab');
+      stops.push(await focusedName(page));
+    }
+    expect(stops).toEqual([
+      'Back',
+      'Pictures',
+      'Zoom',
+      'Share',
+      'SET AS WALLPAPER',
+      'Test banner ad',
+    ]);
+  });
+
   test('the arrows turn the pages and Enter or Space shows and hides the bars', async ({
     page,
   }) => {

@@ -54,6 +54,15 @@ export class CodeImportFailed extends Error {
 }
 
 /**
+ * Whether a failure of `importWhenFetched(files, ...)` came from a lost network, so that trying
+ * again once it is back may load the code. Without the list of files, a failed import is all
+ * there is to tell a lost network by.
+ */
+export function failedForLostNetwork(error: unknown, files: readonly string[] | null): boolean {
+  return error instanceof CodeFilesUnreachable || (!files && error instanceof CodeImportFailed);
+}
+
+/**
  * Fetches those of `files` not imported yet, all at once; settles when every one has arrived.
  * @throws CodeFilesUnreachable when a file could not be fetched; CodeFilesRefused when the
  *   server answered without the file (an unreachable file wins: the network is what to fix).

@@ -15,7 +15,7 @@
  */
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import { CodeFilesUnreachable, CodeImportFailed, importWhenFetched } from './codeFiles';
+import { failedForLostNetwork, importWhenFetched } from './codeFiles';
 import { whenIdle } from './idle';
 
 export interface OnDemandComponent<P extends object> {
@@ -87,10 +87,7 @@ export function onDemand<P extends object>(
     try {
       return await importWhenFetched(files, load);
     } catch (error) {
-      // Without the list, a failed import is all there is to tell a lost network by.
-      const lostNetwork =
-        error instanceof CodeFilesUnreachable || (!files && error instanceof CodeImportFailed);
-      throw new CodeLoadFailure(lostNetwork ? 'offline' : 'stuck', error);
+      throw new CodeLoadFailure(failedForLostNetwork(error, files) ? 'offline' : 'stuck', error);
     }
   }
 

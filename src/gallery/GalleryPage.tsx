@@ -6,11 +6,10 @@ import { getConnectivityService } from '../platform/connectivity';
 import { GalleryPictureSource } from '../platform/pictureSource';
 import { NavigationInterceptors, navigateThroughInterceptors } from '../shell/navigation';
 import { routeMotionAllowed, useCurrentRoute, useNavigator } from '../shell/navigator';
-import { PageScaffold } from '../shell/scaffold';
+import { PageScaffold, usePictureReloads } from '../shell/scaffold';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryStateView } from './GalleryStateView';
 import { openPictureViewer, pictureViewerRoute, preloadPictureViewer } from './viewer';
-import { usePictureReloads } from './usePictureReloads';
 import { useTileFlights } from './useTileFlights';
 import { useScreenSize } from './useScreenSize';
 

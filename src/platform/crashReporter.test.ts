@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
+import { CodeFilesRefused, CodeFilesUnreachable } from '../core/codeFiles';
 import { recordOutputs } from '../core/log';
+import { FakeConnectivity } from './connectivity.fake';
 import { SentryCrashReporter, type CrashReportOptions } from './crashReporter';
 import { recordingTransport } from './crashReporter.fake';
 import type { SentryBinding } from './crashReporter.sentry';
@@ -141,5 +143,99 @@ describe('the Sentry crash reporter', () => {
     finishLoading();
     await arrived;
     expect(events[0]).toMatchObject({ exception: { values: [{ value: 'early failure' }] } });
+  });
+
+  describe('when its SDK could not be loaded', () => {
+    const lostWithTheNetwork = () =>
+      new CodeFilesUnreachable('assets/crashReporter.sentry.js', new TypeError('Failed to fetch'));
+
+    /** A binding that writes down what reaches it, in order. */
+    function recordingBinding(received: string[]): SentryBinding {
+      return {
+        init: async () => {},
+        scope: () => ({
+          setUser: (user) => received.push(`user ${user.id}`),
+          setExtra: (key, value) => received.push(`extra ${key} ${value}`),
+        }),
+        captureException: (error) => received.push(`report ${(error as Error).message}`),
+        addNavigationBreadcrumb: (crumb) => received.push(`step to ${crumb.to}`),
+      };
+    }
+
+    it('loads it again when the network comes back and hands it what was asked meanwhile, in order', async () => {
+      const outputs = recordOutputs();
+      onTestFinished(() => outputs.restore());
+      const connectivity = new FakeConnectivity();
+      const received: string[] = [];
+      const load = vi
+        .fn<() => Promise<{ sentryBinding: SentryBinding }>>()
+        .mockRejectedValueOnce(lostWithTheNetwork())
+        .mockRejectedValueOnce(lostWithTheNetwork())
+        .mockResolvedValue({ sentryBinding: recordingBinding(received) });
+      const target = new EventTarget();
+      const reporter = new SentryCrashReporter({
+        load,
+        loadAfter: startUpOver,
+        connectivity,
+        target: target as unknown as Window,
+      });
+      await reporter.start(configure(1), () => {});
+      await vi.waitFor(() => expect(connectivity.listenerCount).toBe(1));
+
+      await reporter.captureException(new Error('first'));
+      reporter.configureScope((scope) => scope.setUser({ id: '1000000' }));
+      target.dispatchEvent(new ErrorEvent('error', { error: new Error('uncaught') }));
+      // Going away again, or a network that is back but still failing, loads nothing yet.
+      connectivity.change('none');
+      expect(load).toHaveBeenCalledTimes(1);
+      connectivity.change('wifi');
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+      await vi.waitFor(() => expect(connectivity.listenerCount).toBe(1));
+      reporter.addNavigationBreadcrumb({ action: 'push', from: '/', to: '/gallery' });
+      expect(received).toEqual([]);
+
+      connectivity.change('mobile');
+      await vi.waitFor(() =>
+        expect(received).toEqual([
+          'report first',
+          'user 1000000',
+          'report uncaught',
+          'step to /gallery',
+        ]),
+      );
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(connectivity.listenerCount).toBe(0);
+      expect(outputs.developer).toEqual(
+        Array(2).fill(
+          'Crash reporting loads its client when the network is back CodeFilesUnreachable: assets/crashReporter.sentry.js could not be fetched',
+        ),
+      );
+      await reporter.captureException(new Error('after'));
+      expect(received.at(-1)).toBe('report after');
+    });
+
+    it('gives up, without waiting for the network, when the server answered without its files', async () => {
+      const outputs = recordOutputs();
+      try {
+        const connectivity = new FakeConnectivity();
+        const load = vi.fn(() =>
+          Promise.reject(new CodeFilesRefused('assets/crashReporter.sentry.js', 404)),
+        );
+        const reporter = new SentryCrashReporter({ load, loadAfter: startUpOver, connectivity });
+        await reporter.start(
+          () => {},
+          () => {},
+        );
+        await vi.waitFor(() =>
+          expect(outputs.developer).toEqual([
+            'Crash reporting could not start CodeFilesRefused: assets/crashReporter.sentry.js was answered with status 404',
+          ]),
+        );
+        expect(connectivity.listenerCount).toBe(0);
+        expect(load).toHaveBeenCalledOnce();
+      } finally {
+        outputs.restore();
+      }
+    });
   });
 });

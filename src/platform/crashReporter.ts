@@ -1,13 +1,21 @@
 /**
  * Crash reporting. The client is the Sentry SDK for Capacitor (native crash handling on a phone,
  * the browser SDK in a web view or browser), loaded once start-up is over so that it stays out
- * of the start-up bundle and its fetches. Everything asked of the reporter before the SDK has loaded is kept and handed
- * to it, in order, once it has started; uncaught errors of that interval are kept as well.
+ * of the start-up bundle and its fetches. Everything asked of the reporter before the SDK has
+ * loaded is kept and handed to it, in order, once it has started; uncaught errors of that
+ * interval are kept as well. The SDK's files are fetched before they are imported, so that a
+ * browser that remembers failed module fetches never remembers one of them (`codeFiles.ts`); a
+ * load lost with the network is tried again each time the network comes back, the calls kept
+ * meanwhile.
  *
  * An empty DSN starts the client without a transport: it sends nothing and never throws.
  */
+import sentryFiles from 'chunk-files:./crashReporter.sentry';
+
 import { afterStartUp } from '../core/afterStartUp';
+import { failedForLostNetwork, importWhenFetched } from '../core/codeFiles';
 import { developerLog } from '../core/log';
+import { getConnectivityService, type ConnectivityService } from './connectivity';
 import type { SentryBinding, SentryOverrides } from './crashReporter.sentry';
 import type {
   CrashReportHint,
@@ -51,8 +59,13 @@ type SdkOperation = (sdk: SentryBinding) => void;
 const QUEUE_LIMIT = 200;
 
 export interface SentryCrashReporterOptions {
-  /** Loads the SDK; a dynamic import, so the SDK is a chunk of its own. */
+  /**
+   * Loads the SDK, a chunk of its own; it fails as `importWhenFetched` does, which tells a lost
+   * network from the rest.
+   */
   readonly load?: () => Promise<{ sentryBinding: SentryBinding }>;
+  /** Tells when the network comes back, to load the SDK again after a load lost with it. */
+  readonly connectivity?: ConnectivityService;
   /** Settles when the SDK may be fetched: once start-up is over, so the first screen comes first. */
   readonly loadAfter?: () => Promise<void>;
   /** Client settings for tests (a recording transport); never used by the app. */
@@ -64,13 +77,17 @@ export class SentryCrashReporter implements CrashReporter {
   #sdk: SentryBinding | null = null;
   #queue: SdkOperation[] = [];
   readonly #load: NonNullable<SentryCrashReporterOptions['load']>;
+  readonly #loadAfter: NonNullable<SentryCrashReporterOptions['loadAfter']>;
+  readonly #connectivity: ConnectivityService | undefined;
   readonly #overrides: SentryOverrides | undefined;
   readonly #target: NonNullable<SentryCrashReporterOptions['target']> | undefined;
 
   constructor(options: SentryCrashReporterOptions = {}) {
-    const load = options.load ?? (() => import('./crashReporter.sentry'));
-    const loadAfter = options.loadAfter ?? afterStartUp;
-    this.#load = () => loadAfter().then(load);
+    this.#load =
+      options.load ??
+      (() => importWhenFetched(sentryFiles, () => import('./crashReporter.sentry')));
+    this.#loadAfter = options.loadAfter ?? afterStartUp;
+    this.#connectivity = options.connectivity;
     this.#overrides = options.overrides;
     this.#target = options.target ?? (typeof window === 'undefined' ? undefined : window);
   }
@@ -82,7 +99,8 @@ export class SentryCrashReporter implements CrashReporter {
     const options = defaultCrashReportOptions();
     configureOptions(options);
     const stopKeepingErrors = this.#keepUncaughtErrors();
-    this.#load()
+    this.#loadAfter()
+      .then(() => this.#loadSdk())
       .then(async ({ sentryBinding }) => {
         await sentryBinding.init(options, this.#overrides);
         // From here on the client's own handlers see uncaught errors.
@@ -96,6 +114,31 @@ export class SentryCrashReporter implements CrashReporter {
         developerLog('Crash reporting could not start', error);
       });
     appRunner();
+  }
+
+  /** The SDK; a load lost with the network is tried again once the network is back. */
+  async #loadSdk(): Promise<{ sentryBinding: SentryBinding }> {
+    for (;;) {
+      try {
+        return await this.#load();
+      } catch (error) {
+        if (!failedForLostNetwork(error, sentryFiles)) throw error;
+        developerLog('Crash reporting loads its client when the network is back', error);
+        await this.#networkBack();
+      }
+    }
+  }
+
+  /** Settles at the next change of the connection to one that is not 'none'. */
+  #networkBack(): Promise<void> {
+    const connectivity = this.#connectivity ?? getConnectivityService();
+    return new Promise((resolve) => {
+      const subscription = connectivity.onChange((kind) => {
+        if (kind === 'none') return;
+        subscription.cancel();
+        resolve();
+      });
+    });
   }
 
   configureScope(configure: (scope: CrashReportScope) => void): void {

@@ -119,7 +119,7 @@ describe('the browser test ads', () => {
     banner.show(slot);
     banner.show(slot);
     await settle();
-    const box = within(slot).getByRole('img', { name: 'Test banner ad' });
+    const box = within(slot).getByRole('button', { name: 'Test banner ad' });
     expect([box.style.width, box.style.height, box.textContent]).toEqual([
       '320px',
       '50px',

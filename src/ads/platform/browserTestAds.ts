@@ -1,9 +1,11 @@
 /**
  * The browser's ads: test ads drawn by the app itself, each labelled as a test ad, with no
  * network call. The interstitial is a full-screen dialog "Test interstitial ad" with a Close
- * button, the banner a 320 x 50 box "Test banner ad", the native ad a small layout drawn with
- * the text styles it was given. Outcomes follow the browser tests' script (`testAdScript`);
- * without one everything succeeds at once.
+ * button, the banner a 320 x 50 button "Test banner ad", the native ad a small layout drawn with
+ * the text styles it was given, its "Learn more" a button. What a tap opens on a network's ad is
+ * a button here, reached by the keyboard too; activated, it opens nothing and only enters the
+ * call log. Outcomes follow the browser tests' script (`testAdScript`); without one everything
+ * succeeds at once.
  */
 import './browserTestAds.css';
 
@@ -46,6 +48,14 @@ function element<K extends keyof HTMLElementTagNameMap>(
   node.className = className;
   if (text !== undefined) node.textContent = text;
   return node;
+}
+
+/** A control of a drawn ad; activated, it calls `onActivated`. */
+function adButton(className: string, onActivated: () => void): HTMLButtonElement {
+  const button = element('button', className);
+  button.type = 'button';
+  button.addEventListener('click', onActivated);
+  return button;
 }
 
 /**
@@ -254,9 +264,9 @@ class TestBannerAd extends TestViewAd implements BannerAd {
     this.listener.onFailedToLoad(this, error);
   }
   protected draw(): HTMLElement {
-    const box = element('div', 'test-ad-banner', 'Test banner ad');
-    box.setAttribute('role', 'img');
-    box.setAttribute('aria-label', 'Test banner ad');
+    // A network's banner opens its advertiser wherever it is tapped: the whole box is the control.
+    const box = adButton('test-ad-banner', () => this.record(`clickBanner:${this.logName}`));
+    box.textContent = 'Test banner ad';
     box.style.width = `${this.request.width}px`;
     box.style.height = `${this.request.height}px`;
     return box;
@@ -340,9 +350,25 @@ class TestNativeAd extends TestViewAd implements NativeAd {
         options['bodyTextStyle'],
       ),
       styledLine('p', '', 'Browser · Free', options['storeTextStyle']),
-      styledLine('span', 'test-ad-native__action', 'Learn more', options['callToActionStyle']),
+      this.#callToAction(),
     );
     return layout;
+  }
+
+  /** "Learn more": its label in the call-to-action style, in a button a finger's size. */
+  #callToAction(): HTMLElement {
+    const action = adButton('test-ad-native__action', () =>
+      this.record(`clickNative:${this.logName}`),
+    );
+    action.append(
+      styledLine(
+        'span',
+        'test-ad-native__action-label',
+        'Learn more',
+        this.#options['callToActionStyle'],
+      ),
+    );
+    return action;
   }
 
   show(container: HTMLElement): void {

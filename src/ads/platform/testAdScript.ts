@@ -30,7 +30,10 @@ export interface TestAdScript {
   readonly interstitial?: TestAdUnitScript & { readonly show?: TestOutcome };
   readonly banner?: TestAdUnitScript;
   readonly native?: TestAdUnitScript;
-  /** When present, the test ads append the name of each call they receive, in order. */
+  /**
+   * When present, the test ads append the name of each call they receive, and of each activation
+   * of a drawn ad's button (`clickBanner:`, `clickNative:`), in order.
+   */
   readonly calls?: string[];
   /** The promotion of the test build. */
   readonly promotion?: TestPromotionScript;

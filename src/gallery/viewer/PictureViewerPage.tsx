@@ -18,7 +18,7 @@ import {
   useWillPop,
   viewTransitionsAvailable,
 } from '../../shell/navigator';
-import { Spinner } from '../../shell/scaffold';
+import { Spinner, usePictureReloads } from '../../shell/scaffold';
 import { pageBannerSlot } from '../../ads/pageBannerSlot';
 import {
   CropScreen,
@@ -32,7 +32,6 @@ import {
   WallpaperCubit,
   type SnackColors,
 } from '../actions';
-import { usePictureReloads } from '../usePictureReloads';
 import { PictureGallery, type PictureGalleryHandle } from './PictureGallery';
 import { flyPicture, type TileLookup } from './pictureFlight';
 import { ShownPictureCubit } from './shownPictureCubit';
@@ -183,15 +182,8 @@ export default function PictureViewerPage({
             data-bars={barsVisible ? 'shown' : 'hidden'}
             style={{ background: barsVisible ? argbToCss(scheme.background) : '#000' }}
           >
-            <PictureGallery
-              ref={gallery}
-              pictures={pictures}
-              initialIndex={initialIndex}
-              onPageChanged={(index) => shown.show(index)}
-              onSingleTap={() => setBarsVisible((visible) => !visible)}
-              onZoomedOut={() => setBarsVisible(true)}
-              reloads={reloads}
-            />
+            {/* In the order the screen reads, which is the order Tab goes: the app bar over the
+                pictures first, the floating buttons after them. */}
             {barsVisible && (
               <IonHeader className="picture-viewer__app-bar">
                 <IonToolbar>
@@ -206,6 +198,15 @@ export default function PictureViewerPage({
                 </IonToolbar>
               </IonHeader>
             )}
+            <PictureGallery
+              ref={gallery}
+              pictures={pictures}
+              initialIndex={initialIndex}
+              onPageChanged={(index) => shown.show(index)}
+              onSingleTap={() => setBarsVisible((visible) => !visible)}
+              onZoomedOut={() => setBarsVisible(true)}
+              reloads={reloads}
+            />
             {barsVisible && (
               <ViewerActions zoomToCover={zoomToCover} share={share} setWallpaper={setWallpaper} />
             )}

@@ -13,6 +13,7 @@ import {
 import { useAppConfig } from '../../shell/root';
 import { PageFrame, resolvePageTheme } from '../../shell/scaffold';
 import { SearchCrossFade, SearchCubitScope, SearchModeScope } from '../../shell/search';
+import { CardPictureReloads } from './cards/cardPicture';
 import { dashboardCards } from './dashboardCards';
 import { DashboardGrid } from './DashboardGrid';
 import './dashboard.css';
@@ -60,7 +61,9 @@ function DashboardBody({ page, theme }: { page: DashboardPageConfig; theme: AppT
         scrollElement={scrollElement}
       />
       <SearchCrossFade variant="dashboard">
-        <DashboardGrid items={items} columns={page.gridColumns} />
+        <CardPictureReloads>
+          <DashboardGrid items={items} columns={page.gridColumns} />
+        </CardPictureReloads>
       </SearchCrossFade>
     </div>
   );

@@ -14,7 +14,7 @@ import {
   type DashboardItem,
   type TileSpan,
 } from '../../config/records';
-import { cardImageSizes } from './cards/cardPicture';
+import { cardImageSizes } from './cards/cardImageSizes';
 import { dashboardCards } from './dashboardCards';
 
 /** A picture as an `<img>` chooses its file: the `srcset` and `sizes` it is drawn with. */

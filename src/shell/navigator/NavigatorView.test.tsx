@@ -143,6 +143,45 @@ describe('pages', () => {
   });
 });
 
+describe('focus across a page visit', () => {
+  const pageWithBack: RouteSpec = {
+    kind: 'page',
+    build: (route) => (
+      <button type="button" onClick={() => route.close()}>
+        Back
+      </button>
+    ),
+  };
+
+  it.each<[string, 'keys' | 'pointer', boolean, string | null]>([
+    ['goes back to what opened the page, left by the keyboard', 'keys', false, 'Opener'],
+    [
+      'goes to the first control beneath when the opener went away meanwhile',
+      'keys',
+      true,
+      'Tapped 0',
+    ],
+    ['stays where the pop left it when the page is left by a tap', 'pointer', false, null],
+  ])('%s', async (_, input, removeOpener, focused) => {
+    const user = userEvent.setup();
+    const navigator = renderNavigator();
+    const opener = document.createElement('button');
+    opener.textContent = 'Opener';
+    frameOf(navigator.current).append(opener);
+    opener.focus();
+    act(() => void navigator.push(pageWithBack));
+    const back = screen.getByRole('button', { name: 'Back' });
+    back.focus();
+    if (removeOpener) opener.remove();
+    if (input === 'keys') await user.keyboard('{Enter}');
+    else await user.click(back);
+    expect(navigator.stack).toHaveLength(1);
+    const name =
+      document.activeElement === document.body ? null : document.activeElement?.textContent;
+    expect(name).toBe(focused);
+  });
+});
+
 describe('dialogs and popups', () => {
   it('names a dialog by the element its route points at', () => {
     const navigator = renderNavigator();

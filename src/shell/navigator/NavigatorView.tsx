@@ -3,6 +3,7 @@ import { useCallback, useState, useSyncExternalStore, type JSX } from 'react';
 import { NavigatorContext } from './contexts';
 import type { Navigator } from './navigator';
 import './navigator.css';
+import { usePageFocusReturn } from './pageFocus';
 import { RouteFrame } from './RouteFrame';
 import {
   finishTransition,
@@ -22,6 +23,7 @@ import { routeMotionAllowed } from './viewTransition';
 export function NavigatorView({ navigator }: { navigator: Navigator }): JSX.Element {
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   const [rendered, finishPhase] = useRenderedRoutes(stack);
+  usePageFocusReturn(navigator, stack);
   const top = stack.at(-1);
   return (
     <NavigatorContext.Provider value={navigator}>

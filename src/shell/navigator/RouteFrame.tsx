@@ -194,7 +194,7 @@ function lastTabbable(container: HTMLElement): HTMLElement {
  * Focus on the first control of the top route: the last one drawn that is not hidden from
  * screen readers (a covered route turns inert only a frame later).
  */
-function focusTopRoute(): void {
+export function focusTopRoute(): void {
   const open = document.querySelectorAll<HTMLElement>('.nav-route:not([aria-hidden])');
   const top = open[open.length - 1];
   if (top) firstFocusable(top).focus();

@@ -6,5 +6,6 @@ export { NavigatorView } from './NavigatorView';
 export { routeFrameElement } from './RouteFrame';
 export { settleMs, useInPlace } from './settling';
 export { isFullScreenPageRoute } from './types';
+export { useTimesShownAgain } from './useTimesShownAgain';
 export type { ActiveRoute, RouteKind, RouteObserver, RouteSpec, WillPopHandler } from './types';
 export { routeMotionAllowed, runViewTransition, viewTransitionsAvailable } from './viewTransition';

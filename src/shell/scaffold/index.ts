@@ -13,6 +13,7 @@ export type { PageScaffoldProps } from './PageScaffold';
 export { onDemandPage } from './onDemandPage';
 export { RetryView } from './RetryView';
 export { Spinner } from './Spinner';
+export { usePictureReloads } from './usePictureReloads';
 export type { RetryViewProps } from './RetryView';
 export { useFrameDrawer, usePageTheme } from '../header';
 export type { DrawerControl } from '../header';

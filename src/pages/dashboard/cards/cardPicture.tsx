@@ -1,15 +1,28 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+
 import { cardSrcSet, pictureAssetUrl } from '../../../config/assets';
 import type { TileSpan } from '../../../config/records';
+import { getConnectivityService } from '../../../platform/connectivity';
+import { usePictureReloads } from '../../../shell/scaffold';
+import { cardImageSizes } from './cardImageSizes';
+
+/** A number that changes whenever the cards' failed pictures should be tried again. */
+const CardPictureReloadContext = createContext(0);
 
 /**
- * The width a card's picture is drawn at, as an `<img>` `sizes`: the dashboard has two columns,
- * so a card spanning both is screen wide, any other half of it.
+ * Tries the failed card pictures below it again when the network comes back and when the page
+ * is shown again.
  */
-export function cardImageSizes(span: TileSpan): string {
-  return span.columns > 1 ? '100vw' : '50vw';
+export function CardPictureReloads({ children }: { readonly children: ReactNode }) {
+  const reloads = usePictureReloads(getConnectivityService());
+  return <CardPictureReloadContext value={reloads}>{children}</CardPictureReloadContext>;
 }
 
-/** A card's picture, in the display size for its width on the screen; decoration only. */
+/**
+ * A card's picture, in the display size for its width on the screen; decoration only. One that
+ * could not be loaded is not drawn (the card's colour shows, not the browser's broken-picture
+ * sign) until the reloads above it say to try again.
+ */
 export function CardPicture({
   image,
   span,
@@ -19,6 +32,15 @@ export function CardPicture({
   readonly span: TileSpan;
   readonly className: string;
 }) {
+  const reloads = useContext(CardPictureReloadContext);
+  const [failed, setFailed] = useState(false);
+  const [reloadsSeen, setReloadsSeen] = useState(reloads);
+  if (reloads !== reloadsSeen) {
+    setReloadsSeen(reloads);
+    setFailed(false);
+  }
+  // Drawn again after a failure, the picture is a new element, which asks the network again.
+  if (failed) return null;
   return (
     <img
       className={className}
@@ -28,6 +50,7 @@ export function CardPicture({
       alt=""
       decoding="async"
       draggable={false}
+      onError={() => setFailed(true)}
     />
   );
 }

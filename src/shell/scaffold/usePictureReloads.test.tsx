@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 
-import { FakeConnectivity } from '../platform/connectivity.fake';
-import { Navigator, NavigatorView } from '../shell/navigator';
+import { FakeConnectivity } from '../../platform/connectivity.fake';
+import { Navigator, NavigatorView } from '../navigator';
 import { usePictureReloads } from './usePictureReloads';
 
 afterEach(cleanup);

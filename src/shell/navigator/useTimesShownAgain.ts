@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useIsCurrentRoute } from '../shell/navigator';
+import { useIsCurrentRoute } from './hooks';
 
 /** How many times the calling view's route has come back on top after another page covered it. */
 export function useTimesShownAgain(): number {
