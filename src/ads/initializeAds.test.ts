@@ -15,6 +15,7 @@ import { ConsentManager } from './consentManager';
 import { InterstitialAdManager } from './interstitial/interstitialAdManager';
 import { adsInitHintKey, initializeAds, type AdsInitServices } from './initializeAds';
 import { NativeAdRegistry } from './native/nativeAdRegistry';
+import { replaceAdsPlatform } from './platform';
 import { FakeAdsPlatform } from './platform/adsPlatform.fake';
 
 const appConfig = buildAppConfig();
@@ -60,6 +61,7 @@ function harness({ platform = 'android', sdkLevel = 34, loadError }: Options = {
     loadAdsPlatform: async () => {
       events.push('loadAdsPlatform');
       if (loadError) throw loadError;
+      restoreAdsPlatform = replaceAdsPlatform(ads);
     },
     requestTrackingAuthorization: () => ads.requestTrackingAuthorization(),
     consentManager: () => consentManager,
@@ -92,6 +94,8 @@ async function settle(): Promise<void> {
 }
 
 let outputs: RecordedOutputs;
+/** Puts back the ads layer that a harness's load put in place of the real one. */
+let restoreAdsPlatform = () => {};
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-31T12:00:00.000Z') });
@@ -99,6 +103,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  restoreAdsPlatform();
+  restoreAdsPlatform = () => {};
   outputs.restore();
   vi.useRealTimers();
 });

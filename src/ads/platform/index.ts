@@ -1,5 +1,5 @@
 import type { AdsPlatform } from './adsPlatform';
-import { browserAdsLayer, loadPlatformAdsLayer } from './platformAdsLayer';
+import { loadPlatformAdsLayer } from './platformAdsLayer';
 
 export * from './adsPlatform';
 
@@ -15,12 +15,11 @@ export async function loadAdsPlatform(): Promise<void> {
 }
 
 /**
- * The ads layer of the platform the app runs on: in the browser the test ads, on first use; on
- * a phone the half `loadAdsPlatform` loaded.
- * @throws Error on a phone before that load.
+ * The ads layer of the platform the app runs on, which `loadAdsPlatform` loaded.
+ * @throws Error before that load.
  */
 export function adsPlatform(): AdsPlatform {
-  current ??= browserAdsLayer();
+  if (!current) throw new Error('The ads layer is used before the ads start has loaded it');
   return current;
 }
 
