@@ -1,6 +1,9 @@
 // One static server for everything the benchmark loads: the app's build at "/", the peer pages
 // under "/peers/", and the app's pictures for both. Text files are sent gzipped, as a phone's
 // web host would; every page gets the same server, so no side is favoured by its hosting.
+// Every answer says "Cache-Control: no-cache", as the phone's local server does (Capacitor's
+// WebViewLocalServer.java), and carries a validator, as static web hosts' answers do, so a file
+// asked for again in one page is revalidated (304) rather than sent again.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -47,7 +50,17 @@ export function startStaticServer({ appDir, peersDir, port }) {
       return;
     }
     const extension = extname(file);
-    const headers = { 'content-type': types[extension] ?? 'application/octet-stream' };
+    const { size, mtimeMs } = statSync(file);
+    const etag = `W/"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+    const headers = {
+      'content-type': types[extension] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+      etag,
+    };
+    if (request.headers['if-none-match'] === etag) {
+      response.writeHead(304, headers).end();
+      return;
+    }
     if (compressed.has(extension) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
       if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file)));
       const body = gzipped.get(file);
@@ -59,7 +72,7 @@ export function startStaticServer({ appDir, peersDir, port }) {
       response.end(body);
       return;
     }
-    response.writeHead(200, { ...headers, 'content-length': statSync(file).size });
+    response.writeHead(200, { ...headers, 'content-length': size });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve, reject) => {
