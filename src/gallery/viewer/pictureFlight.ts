@@ -6,7 +6,7 @@
  * transition runs (the same tags repeat across the galleries, and a name may stand on one
  * element only).
  */
-import { runViewTransition, viewTransitionsAvailable } from '../../shell/navigator';
+import { runViewTransition } from '../../shell/navigator';
 import { tileSquareIn, type Box } from './zoomGeometry';
 
 export const flightName = 'picture-flight';
@@ -32,19 +32,15 @@ async function picturesDecoded(element: HTMLElement): Promise<void> {
 }
 
 /**
- * Changes the stack with `change`, the element `from` flying to the element `destination` finds
- * once the change has been drawn. Without view transitions, without `from` or without a
- * destination, the change happens without a flight.
+ * Changes the stack with `change` inside a view transition, the element `from` flying to the
+ * element `destination` finds once the change has been drawn; without a destination, the change
+ * happens without a flight. The caller checks that view transitions are available.
  */
 export async function flyPicture(
-  from: HTMLElement | null,
+  from: HTMLElement,
   change: () => void,
   destination: () => HTMLElement | null,
 ): Promise<void> {
-  if (!from || !viewTransitionsAvailable()) {
-    change();
-    return;
-  }
   let to: HTMLElement | null = null;
   from.style.viewTransitionName = flightName;
   try {

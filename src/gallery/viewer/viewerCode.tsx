@@ -27,6 +27,3 @@ export const PictureViewerPage = viewerPage.Component;
 
 /** Fetches the viewer's code ahead of the first picture being opened. */
 export const preloadPictureViewer = viewerPage.preload;
-
-/** Fetches the viewer's code now; settles once it is there, rejects when it cannot be loaded. */
-export const loadPictureViewer = viewerPage.load;

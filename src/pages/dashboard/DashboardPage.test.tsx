@@ -39,7 +39,7 @@ function renderDashboard() {
   return { modeHolder, cubit, navigator: rendered.navigator };
 }
 
-describe('the dashboard header', async () => {
+describe('the dashboard header', () => {
   it('opens About with its About action directly, asking no interceptor', async () => {
     const intercept = vi.fn(async () => false);
     NavigationInterceptors.instance.append({ intercept, onNavigated: () => {} });
@@ -56,7 +56,7 @@ function reachable(element: HTMLElement): boolean {
   return !element.closest('[inert], [aria-hidden="true"]');
 }
 
-describe('the dashboard header while search results show', async () => {
+describe('the dashboard header while search results show', () => {
   it.each([
     ['results', new SearchResultsShown([new SearchEntry(about)], false)],
     ['a failed search', new SearchFailed()],

@@ -65,7 +65,7 @@ describe('productPageRecordFor', () => {
   });
 });
 
-describe('LinkTile', async () => {
+describe('LinkTile', () => {
   it('opens a page result by its route name through the navigation road', async () => {
     const { navigator } = renderTile(new SearchEntry(firstPage));
     await userEvent.click(screen.getByRole('button', { name: firstPage.title }));
@@ -106,7 +106,7 @@ describe('LinkTile', async () => {
   });
 });
 
-describe('a product result in a page frame', async () => {
+describe('a product result in a page frame', () => {
   const { dashboard, galleryOne } = configuredPages();
   const scaffoldOf = (page: PageConfig) => (
     <PageScaffold page={page} body={<p>{`Content of ${page.title}`}</p>} />

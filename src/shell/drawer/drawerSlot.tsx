@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import type { AppDrawer } from '../../config/records';
 import type { AppTheme } from '../../config/theme';
 import { useAfterStartUp } from '../../core/afterStartUp';
+import { useKeptOnceTrue } from '../../core/keptOnceTrue';
 import { onDemand } from '../../core/onDemand';
 import type { DrawerControl } from '../header';
 import { RetryView } from '../scaffold/RetryView';
@@ -33,8 +34,9 @@ const drawerView = onDemand<AppDrawerViewProps>(
 export type DrawerSlot = (control: DrawerControl) => ReactNode;
 
 function DrawerContent({ control, ...view }: AppDrawerViewProps & { control: DrawerControl }) {
-  const startUpOver = useAfterStartUp();
-  return startUpOver || control.isOpen ? <drawerView.Component {...view} /> : null;
+  // Kept once built, so that a drawer closing before start-up is over slides out with its menu.
+  const wanted = useKeptOnceTrue(useAfterStartUp() || control.isOpen);
+  return wanted ? <drawerView.Component {...view} /> : null;
 }
 
 /** The configured drawer, themed from the page's theme, in its panel. */

@@ -2,11 +2,12 @@ import type { CSSProperties } from 'react';
 
 import { themeCssVariables } from '../../config/themeCss';
 import type { AppTheme } from '../../config/theme';
-import { GlyphIcon, toolkitGlyphs } from '../icons';
+import { toolkitGlyphs } from '../icons';
 import { useNavigator, type Navigator } from '../navigator';
 import type { HeaderActionItem } from './headerAction';
 import { overflowActions } from './headerRules';
 import { usePageTheme } from './pageTheme';
+import { ToolbarIconButton } from './ToolbarIconButton';
 
 /** How far below the overflow button its menu opens, in CSS pixels. */
 const menuOffsetY = 50;
@@ -30,17 +31,15 @@ export function HeaderActions({ actions }: { actions: readonly HeaderActionItem[
         </button>
       ))}
       {inMenu.length > 0 && (
-        <button
-          type="button"
-          className="icon-button header-icon-button header-overflow-button"
-          aria-label="Show menu"
+        <ToolbarIconButton
+          label="Show menu"
+          glyph={toolkitGlyphs.overflow}
+          className="header-overflow-button"
           aria-haspopup="menu"
           onClick={(event) =>
             openOverflowMenu(navigator, inMenu, event.currentTarget.getBoundingClientRect(), theme)
           }
-        >
-          <GlyphIcon glyph={toolkitGlyphs.overflow} size={24} />
-        </button>
+        />
       )}
     </>
   );

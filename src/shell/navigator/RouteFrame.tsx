@@ -124,13 +124,7 @@ function OverlayPanel({
     // The body when what opened the panel went away as it did so.
     const previous = document.activeElement;
     if (panel.current) firstFocusable(panel.current).focus();
-    return () => {
-      if (previous instanceof HTMLElement && previous !== document.body && previous.isConnected) {
-        previous.focus();
-      } else {
-        focusTopRoute();
-      }
-    };
+    return () => focusAgainOrTopRoute(previous);
   }, [active]);
 
   useEffect(() => {
@@ -190,11 +184,33 @@ function lastTabbable(container: HTMLElement): HTMLElement {
   return stops[stops.length - 1] ?? container;
 }
 
+/** Something to focus again: still in the document and not inside an inert route. */
+function canTakeFocusAgain(element: Element | null | undefined): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element !== document.body &&
+    element.isConnected &&
+    element.closest('[inert]') === null
+  );
+}
+
+/**
+ * Focus back on `previous`, what had it before a route came over it, or, when that is gone, on
+ * the first control of the route now on top.
+ */
+export function focusAgainOrTopRoute(
+  previous: Element | null | undefined,
+  options?: FocusOptions,
+): void {
+  if (canTakeFocusAgain(previous)) previous.focus(options);
+  else focusTopRoute();
+}
+
 /**
  * Focus on the first control of the top route: the last one drawn that is not hidden from
  * screen readers (a covered route turns inert only a frame later).
  */
-export function focusTopRoute(): void {
+function focusTopRoute(): void {
   const open = document.querySelectorAll<HTMLElement>('.nav-route:not([aria-hidden])');
   const top = open[open.length - 1];
   if (top) firstFocusable(top).focus();

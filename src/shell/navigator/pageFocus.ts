@@ -10,7 +10,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { Navigator } from './navigator';
-import { focusTopRoute } from './RouteFrame';
+import { focusAgainOrTopRoute } from './RouteFrame';
 import type { ActiveRoute, RouteObserver } from './types';
 
 let lastInputFromKeys = false;
@@ -34,16 +34,6 @@ function watchInput(): () => void {
     window.removeEventListener('keydown', keysUsed, true);
     window.removeEventListener('pointerdown', pointerUsed, true);
   };
-}
-
-/** Something to focus again: still in the document and not inside an inert route. */
-function canTakeFocusAgain(element: Element | null | undefined): element is HTMLElement {
-  return (
-    element instanceof HTMLElement &&
-    element !== document.body &&
-    element.isConnected &&
-    element.closest('[inert]') === null
-  );
 }
 
 /**
@@ -80,7 +70,6 @@ export function usePageFocusReturn(navigator: Navigator, stack: readonly ActiveR
     pending.current = null;
     // Not scrolled to: the page beneath is back at its own offset, and a picture flying back
     // from the viewer lands on the tile of the picture it showed, which may be another one.
-    if (canTakeFocusAgain(popped.opener)) popped.opener.focus({ preventScroll: true });
-    else focusTopRoute();
+    focusAgainOrTopRoute(popped.opener, { preventScroll: true });
   }, [stack]);
 }

@@ -31,7 +31,7 @@ const topRegion = () => {
   return region;
 };
 
-describe('the page frame of a gallery page over the dashboard', async () => {
+describe('the page frame of a gallery page over the dashboard', () => {
   it('is labelled "Gallery page" and shows a back button and exactly the About action', () => {
     renderPages(scaffoldOf, dashboard, galleryOne);
     const page = screen.getByRole('region', { name: 'Gallery page' });
@@ -78,7 +78,7 @@ describe('the page frame of a gallery page over the dashboard', async () => {
   });
 });
 
-describe('the leading button', async () => {
+describe('the leading button', () => {
   it('is absent for the navigation kind "none"', () => {
     const noLeading = withFields(galleryOne as PhotoGalleryPageConfig, { navigationKind: 'none' });
     renderPages(
@@ -115,7 +115,7 @@ describe('the leading button', async () => {
   );
 });
 
-describe('header actions that do not fit', async () => {
+describe('header actions that do not fit', () => {
   it('show the first two as buttons and the rest in a menu 50 below the overflow button', async () => {
     const chosen = vi.fn<(title: string) => void>();
     const ownAction = (title: string) => ({
@@ -158,7 +158,7 @@ describe('header actions that do not fit', async () => {
   });
 });
 
-describe('search on a page frame', async () => {
+describe('search on a page frame', () => {
   function renderGalleryWithSearch() {
     const rendered = renderPages(scaffoldOf, dashboard, galleryOne);
     const holder = rendered.modeHolders.at(-1);

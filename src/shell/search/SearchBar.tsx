@@ -1,7 +1,8 @@
 import searchFieldFiles from 'chunk-files:./SearchField';
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
 
 import { useCubitState } from '../../core/cubit';
+import { useKeptOnceTrue } from '../../core/keptOnceTrue';
 import { onDemand } from '../../core/onDemand';
 import { useWillPop } from '../navigator';
 import { useSearchModeHolder } from './searchScope';
@@ -53,8 +54,7 @@ export function SearchBarHost({
   useEffect(() => holder.subscribe(onSearchClosed), [holder]);
   const open = !(state instanceof SearchInactive);
   // Built when a search first opens, then kept.
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
+  const opened = useKeptOnceTrue(open);
   return (
     <SearchBarReveal visible={open}>
       <div className="search-bar" style={{ height: barHeight }}>

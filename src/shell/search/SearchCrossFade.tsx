@@ -1,7 +1,8 @@
 import resultsViewFiles from 'chunk-files:./SearchResultsView';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { useCubitState } from '../../core/cubit';
+import { useKeptOnceTrue } from '../../core/keptOnceTrue';
 import { onDemand } from '../../core/onDemand';
 import { showsSearchResults } from './searchCubit';
 import { useSearchCubit } from './searchScope';
@@ -29,8 +30,7 @@ export function SearchCrossFade({
 }) {
   const resultsShown = showsSearchResults(useCubitState(useSearchCubit()));
   // Built when results first show, then kept.
-  const [shownOnce, setShownOnce] = useState(resultsShown);
-  if (resultsShown && !shownOnce) setShownOnce(true);
+  const shownOnce = useKeptOnceTrue(resultsShown);
   return (
     <div className={`search-cross-fade search-cross-fade--${variant}`}>
       <div

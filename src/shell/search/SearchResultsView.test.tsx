@@ -30,7 +30,7 @@ function showResults(variant: SearchResultsVariant, loading: boolean) {
   return screen.getByRole('list');
 }
 
-describe('no results', async () => {
+describe('no results', () => {
   it.each<SearchResultsVariant>(['page', 'dashboard'])(
     'while loading show only a spinner (%s)',
     (variant) => {
@@ -72,7 +72,7 @@ describe('results with the loading flag', () => {
   );
 });
 
-describe('a tap on the results area', async () => {
+describe('a tap on the results area', () => {
   it('takes the focus away, closing the keyboard', async () => {
     const field = document.createElement('input');
     document.body.append(field);
