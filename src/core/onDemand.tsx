@@ -71,6 +71,34 @@ type Phase =
 
 const firstLoad: Phase = { name: 'loading', restartIfStuck: false };
 
+export interface KeptCode<T> {
+  /** Loads the code, or hands back the load already made or under way. */
+  readonly fetch: () => Promise<T>;
+  /** Loads the code once the browser has nothing better to do (no-op once loaded or loading). */
+  readonly preload: () => void;
+}
+
+/**
+ * Code loaded once by `load` and kept. A load that fails is forgotten, so that the next attempt
+ * fetches again instead of failing at once.
+ */
+export function keptCode<T>(load: () => Promise<T>): KeptCode<T> {
+  let loading: Promise<T> | null = null;
+  const fetch = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+  return {
+    fetch,
+    preload: () => {
+      // Set once the code has arrived as well: a load is only forgotten when it fails.
+      if (loading) return;
+      whenIdle(() => void fetch().catch(() => {}), 2000);
+    },
+  };
+}
+
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   {
@@ -81,7 +109,6 @@ export function onDemand<P extends object>(
   }: OnDemandOptions<P> = {},
 ): OnDemandComponent<P> {
   let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
 
   async function fetchAndImport(): Promise<ComponentType<P>> {
     try {
@@ -91,15 +118,8 @@ export function onDemand<P extends object>(
     }
   }
 
-  const fetchCode = () =>
-    (loading ??= fetchAndImport().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // Forgotten, so that the next attempt fetches again instead of failing at once.
-        loading = null;
-        throw error;
-      },
-    ));
+  const code = keptCode(() => fetchAndImport().then((component) => (loaded = component)));
+  const fetchCode = code.fetch;
 
   function Component(props: P) {
     // `loaded` is read on every render: once the code is there it stays, and the same
@@ -138,15 +158,9 @@ export function onDemand<P extends object>(
     return fallback;
   }
 
-  function preload() {
-    // Set once the code has arrived as well: a load is only forgotten when it fails.
-    if (loading) return;
-    whenIdle(() => void fetchCode().catch(() => {}), 2000);
-  }
-
   const loadNow = async () => {
     await fetchCode();
   };
 
-  return { Component, preload, load: loadNow };
+  return { Component, preload: code.preload, load: loadNow };
 }

@@ -6,7 +6,7 @@ import galleryPageFiles from 'chunk-files:./GalleryPage';
 import refresherGestureFiles from 'chunk-files:./refresherGesture';
 
 import { importWhenFetched } from '../core/codeFiles';
-import { whenIdle } from '../core/idle';
+import { keptCode } from '../core/onDemand';
 import { preloadPictureViewer } from './viewer/viewerCode';
 import { PageScaffold } from '../shell/scaffold';
 import { onDemandPage } from '../shell/scaffold/onDemandPage';
@@ -21,7 +21,9 @@ const galleryPage = onDemandPage(
 
 export const GalleryPage = galleryPage.Component;
 
-let refresherGesture: Promise<unknown> | null = null;
+const refresherGesture = keptCode(() =>
+  importWhenFetched(refresherGestureFiles, () => import('./refresherGesture')),
+);
 
 /**
  * Fetches all the gallery's on-demand code (the page, the viewer with its crop screen and
@@ -31,11 +33,5 @@ let refresherGesture: Promise<unknown> | null = null;
 export function preloadGalleryCode(): void {
   galleryPage.preload();
   preloadPictureViewer();
-  if (refresherGesture) return;
-  whenIdle(() => {
-    refresherGesture ??= importWhenFetched(
-      refresherGestureFiles,
-      () => import('./refresherGesture'),
-    ).catch(() => (refresherGesture = null));
-  }, 2000);
+  refresherGesture.preload();
 }
