@@ -9,13 +9,11 @@ import type { PluginListenerHandle } from '@capacitor/core';
 
 import type { AppStateEvents } from './appLifecycle';
 
-type AppEvent = 'appStateChange' | 'pause' | 'resume';
+/** The events the lifecycle port listens to: the plugin's resume event, which it does not, is not sent. */
+type AppEvent = 'appStateChange' | 'pause';
 
 export class FakeAppPlugin implements AppStateEvents {
   readonly #listeners = new Map<AppEvent, Set<(state?: AppState) => void>>();
-  /** The events sent, in order. */
-  readonly sent: string[] = [];
-  #pausedEver = false;
 
   addListener(
     eventName: 'appStateChange',
@@ -34,7 +32,6 @@ export class FakeAppPlugin implements AppStateEvents {
   }
 
   #send(eventName: AppEvent, state?: AppState): void {
-    this.sent.push(state ? `${eventName} ${state.isActive}` : eventName);
     for (const listener of this.#listeners.get(eventName) ?? []) listener(state);
   }
 
@@ -51,8 +48,8 @@ export class FakeAppPlugin implements AppStateEvents {
     this.#send('appStateChange', { isActive: false });
     // AppPlugin.swift: didEnterBackgroundNotification -> pause.
     this.#send('pause');
-    // AppPlugin.swift: willEnterForegroundNotification -> resume.
-    this.#send('resume');
+    // AppPlugin.swift: willEnterForegroundNotification -> resume (not sent), then
+    // didBecomeActiveNotification -> appStateChange { isActive: true }.
     this.#send('appStateChange', { isActive: true });
   }
 
@@ -73,14 +70,12 @@ export class FakeAppPlugin implements AppStateEvents {
 
   #androidPause(): void {
     // BridgeActivity.java onPause -> AppPlugin.java handleOnPause -> pause.
-    this.#pausedEver = true;
     this.#send('pause');
   }
 
   #androidResume(): void {
     // BridgeActivity.java onResume: fireStatusChange(true) (appStateChange { isActive: true }),
-    // then AppPlugin.java handleOnResume -> resume, once the app has ever been paused.
+    // then AppPlugin.java handleOnResume -> resume (not sent), once the app has ever been paused.
     this.#send('appStateChange', { isActive: true });
-    if (this.#pausedEver) this.#send('resume');
   }
 }

@@ -15,6 +15,8 @@
  * Calls go one after the other. Each pass compares what the pages ask for with what the plugin
  * was told last and sends only the difference, so quick page changes cost no stale calls.
  */
+import { cssLength } from '../../core/cssLength';
+import { layoutBox } from '../../core/layoutBox';
 import { debugPrint } from '../../core/log';
 import { LateAnswer, withinTime } from '../../core/withinTime';
 import { androidSdkLevel } from '../../platform/deviceInfo';
@@ -34,7 +36,7 @@ const insetsRuleSdkLevel = 35;
  * whenever the window's insets are applied, whatever margin it was shown with. The banner slot
  * then rests its box there too (see banner.css), so both places agree.
  */
-export function bannerRestsOnBottomInset(phone: BannerPhone): boolean {
+function bannerRestsOnBottomInset(phone: BannerPhone): boolean {
   return phone.os === 'android' && phone.sdkLevel >= insetsRuleSdkLevel;
 }
 
@@ -42,7 +44,7 @@ export function bannerRestsOnBottomInset(phone: BannerPhone): boolean {
 export const restsOnInsetAttribute = 'data-banner-rests-on-inset';
 
 /** The phone the app runs on; a phone that reports no Android level counts as below 15. */
-export async function currentBannerPhone(): Promise<BannerPhone> {
+async function currentBannerPhone(): Promise<BannerPhone> {
   if (devicePlatform().isIos) return { os: 'ios' };
   const sdkLevel = await androidSdkLevel().catch(() => 0);
   return { os: 'android', sdkLevel };
@@ -55,20 +57,11 @@ export interface ScreenFoot {
   readonly safeAreaBottom: number;
 }
 
-function safeAreaInsetBottom(): number {
-  const probe = document.createElement('div');
-  probe.style.position = 'fixed';
-  probe.style.bottom = '0';
-  probe.style.visibility = 'hidden';
-  probe.style.height = 'env(safe-area-inset-bottom, 0px)';
-  document.body.append(probe);
-  const inset = probe.offsetHeight;
-  probe.remove();
-  return inset;
-}
-
-export function readScreenFoot(): ScreenFoot {
-  return { height: window.innerHeight, safeAreaBottom: safeAreaInsetBottom() };
+function readScreenFoot(): ScreenFoot {
+  return {
+    height: window.innerHeight,
+    safeAreaBottom: cssLength('env(safe-area-inset-bottom, 0px)'),
+  };
 }
 
 /**
@@ -78,10 +71,8 @@ export function readScreenFoot(): ScreenFoot {
  * of its page, outside anything that scrolls, so no scroll offset comes into it.
  */
 export function layoutBottom(box: HTMLElement): number {
-  let top = box.offsetTop;
-  for (let parent = box.offsetParent; parent instanceof HTMLElement; parent = parent.offsetParent)
-    top += parent.offsetTop + parent.clientTop;
-  return top + box.offsetHeight;
+  const { y, height } = layoutBox(box);
+  return y + height;
 }
 
 /**

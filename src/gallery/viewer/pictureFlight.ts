@@ -6,8 +6,9 @@
  * transition runs (the same tags repeat across the galleries, and a name may stand on one
  * element only).
  */
+import type { Box } from '../../core/layoutBox';
 import { runViewTransition } from '../../shell/navigator';
-import { tileSquareIn, type Box } from './zoomGeometry';
+import { tileSquareIn } from './zoomGeometry';
 
 export const flightName = 'picture-flight';
 

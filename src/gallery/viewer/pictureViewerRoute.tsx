@@ -3,6 +3,7 @@
  * viewer itself loads on demand (`viewerCode.tsx`).
  */
 import type { GalleryPicture, PhotoGalleryPageConfig } from '../../config';
+import { layoutBox, type Box } from '../../core/layoutBox';
 import {
   routeFrameElement,
   routeMotionAllowed,
@@ -19,7 +20,7 @@ import {
 import { knownPictureSize } from './pictureSizes';
 import type { Size } from './scaleState';
 import { PictureViewerPage } from './viewerCode';
-import { containedSize, type Box } from './zoomGeometry';
+import { containedSize } from './zoomGeometry';
 
 /**
  * An unnamed full-screen page route showing `pictures`, starting at `index`. With `tileOf`, the
@@ -48,17 +49,6 @@ export function pictureViewerRoute(
       />
     ),
   };
-}
-
-/** The layout box of `element`: where it stands once its route's own entry has ended. */
-function layoutBox(element: HTMLElement): Box {
-  let x = 0;
-  let y = 0;
-  for (let at: Element | null = element; at instanceof HTMLElement; at = at.offsetParent) {
-    x += at.offsetLeft;
-    y += at.offsetTop;
-  }
-  return { x, y, width: element.offsetWidth, height: element.offsetHeight };
 }
 
 /** Where a picture of `size` stands in the viewer's pages `area`: contained, centred. */
@@ -158,6 +148,7 @@ export async function openPictureViewer(
     if (!frame) return;
     frame.style.visibility = 'hidden';
     const area = frame.closest<HTMLElement>('.picture-gallery');
+    // Its layout box: where it stands once the viewer's own entry has ended.
     if (area) flight.aimAt(pictureBoxIn(layoutBox(area), size));
   };
   let flying = true;

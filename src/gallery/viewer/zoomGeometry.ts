@@ -3,6 +3,7 @@
  * contained view (1: the whole picture fits) and the offset of its centre from the page's
  * centre, in CSS pixels. Points are also given relative to the page's centre.
  */
+import type { Box } from '../../core/layoutBox';
 import type { Size } from './scaleState';
 
 export interface Point {
@@ -123,14 +124,6 @@ export function panPlacement(
   const wanted = { ...start, x: start.x + delta.x, y: start.y + delta.y };
   const placement = clampPan(wanted, contained, view);
   return { placement, pageShift: wanted.x - placement.x };
-}
-
-/** A rectangle on the screen, in CSS px. */
-export interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
 }
 
 /** The part of a picture's box its square tile shows: the centred square. */

@@ -20,7 +20,7 @@ import type { WebViewController } from './webView';
  */
 export const pageSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
 /** A page shipped with the app runs nothing and gets an opaque origin. */
-export const assetPageSandbox = '';
+const assetPageSandbox = '';
 
 export interface FrameOptions {
   /** The frame's accessible name. */

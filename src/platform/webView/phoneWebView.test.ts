@@ -13,6 +13,8 @@ const context = {
   assetBase: 'https://localhost/',
 };
 const errorPageText = '<h1>This page is not available</h1>';
+/** Waits until the calls and events already under way have all run (the fake's are microtasks). */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A host box laid out at (40, 24), 280 x 692, in the 360 x 740 viewport of a phone. */
 function hostBox(): HTMLElement {
@@ -209,7 +211,7 @@ describe('a page in the in-app browser', () => {
   it('that goes before the plugin was asked opens nothing', async () => {
     const { plugin, session } = openPage();
     session.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(plugin.calls).toEqual([]);
     expect(plugin.listenerCount).toBe(0);
   });
@@ -322,7 +324,7 @@ describe('calls from the page in the in-app browser', () => {
     const handler = vi.fn();
     const { plugin } = await pageWithHandler(handler);
     await plugin.pagePosts(message);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(handler).not.toHaveBeenCalled();
     expect(plugin.postedToPage).toEqual([]);
   });
@@ -332,7 +334,7 @@ describe('calls from the page in the in-app browser', () => {
     const { plugin } = await pageWithHandler(handler);
     await plugin.pageNavigates('https://other.example/landing');
     await plugin.pagePosts(call('closeWebView'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(handler).not.toHaveBeenCalled();
   });
 
@@ -340,7 +342,7 @@ describe('calls from the page in the in-app browser', () => {
     const { plugin, session } = await pageWithHandler(() => session.dispose());
     await plugin.pagePosts(call('closeWebView'));
     await vi.waitFor(() => expect(plugin.view).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(plugin.calls).not.toContain('postMessage');
   });
 });

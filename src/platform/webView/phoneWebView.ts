@@ -21,6 +21,7 @@ import {
   type InAppBrowserPlugin,
 } from '@capgo/inappbrowser';
 
+import { layoutBox, type Box } from '../../core/layoutBox';
 import { FrameWebViewController } from './frameController';
 import { ShippedPages } from './shippedPages';
 import { loadableAddress, refuseAddress } from './webAddress';
@@ -50,13 +51,6 @@ export type InAppBrowserCalls = Pick<
 /** How the plugin places its view: iOS from the screen's top left, Android from its centre. */
 export type PlacementPlatform = 'ios' | 'android';
 
-export interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
 /**
  * The plugin's frame for a box of the app's viewport, in whole CSS pixels (the plugin's Android
  * half takes integers only). CSS pixels are the plugin's units on both: points on iOS, dp on
@@ -79,20 +73,6 @@ export function nativeFrame(
     };
   }
   return { width, height, x: Math.round(box.x), y: Math.round(box.y) };
-}
-
-/**
- * Where `element` is laid out in the viewport, before transforms: a dialog still growing into
- * place is scaled, but the plugin's view must take the box it will have.
- */
-export function layoutBox(element: HTMLElement): Box {
-  let x = 0;
-  let y = 0;
-  for (let at: HTMLElement | null = element; at; at = at.offsetParent as HTMLElement | null) {
-    x += at.offsetLeft + (at === element ? 0 : at.clientLeft);
-    y += at.offsetTop + (at === element ? 0 : at.clientTop);
-  }
-  return { x, y, width: element.offsetWidth, height: element.offsetHeight };
 }
 
 export function phoneWebView(
