@@ -1,8 +1,7 @@
 import type { Locator } from '@playwright/test';
 
-import sharp from 'sharp';
-
 import { expect, test, type Page } from './fixtures';
+import { rgbPixels } from './pixels';
 import { drag } from './touch';
 
 const storeAddress = 'https://store.orvindale.invalid/store/apps/details?id=com.velkard.Orvindale';
@@ -189,19 +188,16 @@ test.describe('card pictures out of reach', () => {
     const face = dashboard(page).locator('[data-card-kind="storeLink"] .dashboard-card__surface');
     const box = await face.boundingBox();
     const shot = await face.screenshot({ scale: 'css', animations: 'disabled' });
-    const { data, info } = await sharp(shot)
-      .removeAlpha()
-      .raw()
-      .toBuffer({ resolveWithObject: true });
+    const { data, width, height } = await rgbPixels(shot);
     // The rounded corners show what is behind the card.
     const corner = 12;
     let off = 0;
-    for (let y = 0; y < info.height; y++) {
-      for (let x = 0; x < info.width; x++) {
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
         const inCorner =
-          (x < corner || x >= info.width - corner) && (y < corner || y >= info.height - corner);
+          (x < corner || x >= width - corner) && (y < corner || y >= height - corner);
         if (inCorner) continue;
-        const at = 3 * (y * info.width + x);
+        const at = 3 * (y * width + x);
         const [r = 0, g = 0, b = 0] = data.subarray(at, at + 3);
         if (Math.abs(r - 0xb5) + Math.abs(g - 0xda) + Math.abs(b - 0xea) > 12) off++;
       }
@@ -219,14 +215,9 @@ test.describe('card pictures out of reach', () => {
     );
     await page.goto('/');
     await expect(tiles(page)).toHaveCount(4);
-    // Every picture has come to an end: loaded (none can), failed, or not drawn.
-    await expect
-      .poll(() =>
-        cardPictures(page).evaluateAll((all) =>
-          all.some((img) => !(img as HTMLImageElement).complete),
-        ),
-      )
-      .toBe(false);
+    // Every picture has failed and is no longer drawn (a failed one goes only once its error
+    // has been handled, so until then the browser's broken-picture sign can show).
+    await expect(cardPictures(page)).toHaveCount(0);
     expect(await storeCardPixelsOffColour(page)).toBe(0);
 
     await context.setOffline(true);

@@ -1,6 +1,5 @@
-import sharp from 'sharp';
-
 import { animationsEnded, expect, test, type Page } from './fixtures';
+import { rgbPixels } from './pixels';
 import { screens } from './screens';
 import { drag } from './touch';
 
@@ -16,7 +15,7 @@ const surfaceOf = (page: Page) => page.locator('.location-dialog');
 
 async function pixelsOf(page: Page, clip: { x: number; y: number; width: number; height: number }) {
   const shot = await page.screenshot({ clip, scale: 'css', animations: 'disabled' });
-  return sharp(shot).removeAlpha().raw().toBuffer();
+  return (await rgbPixels(shot)).data;
 }
 
 test.describe('the dialog panel', () => {

@@ -1,15 +1,14 @@
 /** Whether keyboard focus can be seen: the screen with the focus against the screen without. */
-import sharp from 'sharp';
-
 import { rgbContrast, type Rgb } from './contrast';
 import type { Page } from './fixtures';
+import { rgbPixels } from './pixels';
 
 /** A colour change that reads as a change: the guidelines' contrast for what is not text. */
 const visibleChange = 3;
 
 export interface FocusedElement {
   readonly name: string;
-  /** A dialog's panel, on focus's way round from the last control to the first, or a web page's frame, which draws its own page's focus. */
+  /** Whether its focus is not this page's to draw: a web page's frame draws its own page's. */
   readonly passing: boolean;
   readonly box: { x: number; y: number; width: number; height: number };
 }
@@ -22,15 +21,10 @@ export function focusedElement(page: Page): Promise<FocusedElement | null> {
     const box = element.getBoundingClientRect();
     return {
       name: `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40)}"`,
-      // A web page's frame draws its own page's focus.
       passing: element.matches('iframe'),
       box: { x: box.x, y: box.y, width: box.width, height: box.height },
     };
   });
-}
-
-async function pixels(shot: Buffer): Promise<Buffer> {
-  return sharp(shot).removeAlpha().raw().toBuffer();
 }
 
 /**
@@ -54,9 +48,9 @@ async function focusIndicatorPixels(
   };
   if (clip.width <= 0 || clip.height <= 0) return null;
   const options = { clip, scale: 'css', animations: 'disabled' } as const;
-  const focused = await pixels(await page.screenshot(options));
+  const focused = (await rgbPixels(await page.screenshot(options))).data;
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  const unfocused = await pixels(await page.screenshot(options));
+  const unfocused = (await rgbPixels(await page.screenshot(options))).data;
   let changed = 0;
   for (let at = 0; at + 2 < focused.length; at += 3) {
     const before: Rgb = [focused[at] ?? 0, focused[at + 1] ?? 0, focused[at + 2] ?? 0];

@@ -256,19 +256,21 @@ test.describe('the campaign dialog', () => {
   test('loads a campaign of the second campaign origin, and one redirected there, under the production policy', async ({
     page,
   }) => {
+    // Frames load the campaign origins the build names, and nothing else.
+    await page.goto('/');
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    const frameSources = policy
+      ?.split('; ')
+      .find((directive) => directive.startsWith('frame-src '))
+      ?.split(' ')
+      .slice(1);
+    expect(frameSources).toEqual(Object.values(campaignOrigins));
+
     const second = `${campaignOrigins.second}/campaign.html`;
     for (const url of [second, `${campaignPages}/redirect?to=${encodeURIComponent(second)}`]) {
       const { dialog, shown } = await openCampaign(page, url);
-      // Frames load the campaign origins the build names, and nothing else.
-      const policy = await page
-        .locator('meta[http-equiv="Content-Security-Policy"]')
-        .getAttribute('content');
-      const frameSources = policy
-        ?.split('; ')
-        .find((directive) => directive.startsWith('frame-src '))
-        ?.split(' ')
-        .slice(1);
-      expect(frameSources).toEqual(Object.values(campaignOrigins));
       await expect(shown.getByText(`Served from ${campaignOrigins.second}`)).toBeVisible();
       await expect(dialog.getByRole('progressbar', { name: 'Loading the page' })).toHaveCount(0);
     }

@@ -83,9 +83,7 @@ test.describe('a double tap on a Back button', () => {
         if (!box) throw new Error(`the ${name} has no Back button on screen`);
         const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
 
-        await page.touchscreen.tap(x, y);
-        await page.waitForTimeout(60);
-        await page.touchscreen.tap(x, y);
+        await doubleTap(page, { x, y });
 
         await expect(dashboardTitle(page)).toBeVisible();
         await routesInPlace(page);
@@ -132,13 +130,31 @@ test.describe('double taps in the viewer', () => {
     const picture = await openViewer(page, 0);
     const fileName = (await picture.getAttribute('src'))?.split('/').at(-1);
     await doubleTap(page, await centreOf(page, 'Share'));
+    await expect.poll(() => offeredDownloads(page)).toContain(fileName);
+    // A second share would have shown its own dialog at the second tap: once every dialog has
+    // gone and the routes are at rest, all that was shared has been offered.
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+    await routesInPlace(page);
     expect(await offeredDownloads(page)).toEqual([fileName]);
   });
 
   test('the crop screen that appears under the finger takes no tap until it is in place', async ({
     page,
   }) => {
+    // Each click that reaches the crop button while it can act: until the crop screen is in
+    // place none can reach it, as the screen then lets every tap through to what lies below.
+    await page.addInitScript(() => {
+      const cropClicks = { count: 0 };
+      Object.assign(window, { cropClicks });
+      window.addEventListener(
+        'click',
+        ({ target }) => {
+          const button = target instanceof Element ? target.closest('.crop-and-set') : null;
+          if (button instanceof HTMLButtonElement && !button.disabled) cropClicks.count += 1;
+        },
+        { capture: true },
+      );
+    });
     await openViewer(page, 0);
     const spot = await centreOf(page, 'SET AS WALLPAPER');
     await page.touchscreen.tap(spot.x, spot.y);
@@ -149,10 +165,15 @@ test.describe('double taps in the viewer', () => {
       { polling: 'raf' },
     );
     await page.touchscreen.tap(spot.x, spot.y);
-    // Either the crop screen comes to rest, or the tap cropped and the location dialog follows.
+    // Either the crop screen comes to rest, or the tap cropped and the location dialog follows;
+    // both come after the second tap has been handled.
     const cropScreenInPlace = page.locator('.crop-screen__frame[data-in-place="true"]');
     const locationDialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(cropScreenInPlace.or(locationDialog)).toBeVisible();
+    const cropClicks = await page.evaluate(
+      () => (window as unknown as { cropClicks: { count: number } }).cropClicks.count,
+    );
+    expect(cropClicks).toBe(0);
     await expect(locationDialog).toHaveCount(0);
     await expect(
       cropScreenInPlace.getByRole('button', { name: 'Crop and set as wallpaper' }),

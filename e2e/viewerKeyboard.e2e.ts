@@ -7,6 +7,16 @@ const shownIndex = (page: Page) =>
     .locator('.picture-page[data-current="true"] .picture-gallery__picture')
     .getAttribute('data-hero-tag');
 const appBar = (page: Page) => page.locator('.picture-viewer__app-bar');
+/** Where the pages are moved to (their track's transform), read in the next frame. */
+const pagesShiftAfterAFrame = (page: Page) =>
+  page
+    .locator('.picture-gallery__track')
+    .evaluate(
+      (track: HTMLElement) =>
+        new Promise<string>((resolve) =>
+          requestAnimationFrame(() => resolve(track.style.transform)),
+        ),
+    );
 
 /** The accessible name of the focused element, from its label or its text. */
 const focusedName = (page: Page) =>
@@ -79,6 +89,9 @@ test.describe('the viewer from the keyboard', () => {
   test('the first picture has no page before it', async ({ page }) => {
     await viewerByKeyboard(page, 0);
     await page.keyboard.press('ArrowLeft');
+    // A turn moves the pages as the key is handled: a frame later they have not moved.
+    await expect(pictures(page)).toBeFocused();
+    expect(await pagesShiftAfterAFrame(page)).toBe('translateX(0px)');
     await expect.poll(() => shownIndex(page)).toBe('0');
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => shownIndex(page)).toBe('1');
