@@ -1,12 +1,10 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { buildAppConfig, PhotoGalleryActivity, PhotoGalleryCard } from '../config';
 import { Navigator, NavigatorView } from '../shell/navigator';
 import { GalleryCardView } from './appSlots';
-
-afterEach(cleanup);
 
 function galleryCard(): PhotoGalleryCard {
   const gallery = buildAppConfig().activities.find((a) => a instanceof PhotoGalleryActivity);

@@ -1,9 +1,7 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { PullToRefreshContent } from './PullToRefreshContent';
-
-afterEach(cleanup);
 
 function renderContent(onRefresh: () => Promise<void>) {
   const { container } = render(

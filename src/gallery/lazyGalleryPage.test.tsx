@@ -1,14 +1,12 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 
 import { PhotoGalleryPageConfig, type PageConfig } from '../config';
 import { configuredPages, renderPages } from '../shell/scaffold/scaffoldTestKit';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryPage } from './lazyGalleryPage';
 import { settle } from './testing/pictures';
-
-afterEach(cleanup);
 
 /** A parent that renders the page again on every tap of its button. */
 function Parent({ page }: { page: PhotoGalleryPageConfig }) {

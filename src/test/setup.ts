@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+import { afterEach } from 'vitest';
 
 // jsdom has no idle periods, and code fetched "when idle" would arrive after a test file has
 // ended. Idle work never runs in tests unless a test runs it itself.
@@ -20,3 +21,7 @@ if (typeof window !== 'undefined' && typeof window.ResizeObserver === 'undefined
 // Views whose code loads on demand arrive through a real dynamic import, which the first time in
 // a busy run can take over a second: waits for what the screen shows allow for it.
 configure({ asyncUtilTimeout: 5000 });
+
+// Every render is unmounted when its test ends. A view left mounted keeps its timers and
+// promises, and an update they make after the file's environment is gone fails the run.
+afterEach(cleanup);

@@ -1,5 +1,5 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 
 import { AdMobNativeUnit } from '../../config/records';
 import { buildAppColorScheme } from '../../config/theme';
@@ -7,7 +7,6 @@ import { fakeAdsPlatformPerTest } from '../platform/adsPlatform.fake';
 import { NativeAdCard } from './NativeAdCard';
 
 const fakeAds = fakeAdsPlatformPerTest();
-afterEach(cleanup);
 
 const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 

@@ -1,6 +1,6 @@
-import { act, cleanup, configure, render, screen } from '@testing-library/react';
+import { act, configure, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { Cubit } from '../cubit';
 import { shownForm } from './asyncValue';
@@ -10,7 +10,6 @@ import { ProviderScope, useProviderContainer, useWatch } from './ProviderScope';
 // StrictMode mounts, unmounts and mounts every view again: a scope must survive that.
 beforeAll(() => configure({ reactStrictMode: true }));
 afterAll(() => configure({ reactStrictMode: false }));
-afterEach(cleanup);
 
 class Counter extends Cubit<number> {
   increment() {

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { AboutPageConfig, buildAppConfig } from '../../config';
 import { AppConfigContext } from '../../shell/root';
@@ -10,8 +10,6 @@ const about = config.activities
   .map((activity) => activity.page)
   .find((page) => page.route === '/about');
 if (!(about instanceof AboutPageConfig)) throw new Error('no About page configured');
-
-afterEach(cleanup);
 
 function renderAbout() {
   render(

@@ -1,6 +1,6 @@
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { DashboardPageConfig, type DashboardItem } from '../../config';
 import { PhotoGalleryCard } from '../../config/cards';
@@ -16,8 +16,6 @@ function GalleryCardStandIn({ item }: { item: DashboardItem }) {
   return item instanceof PhotoGalleryCard ? <LinkCardView card={item.linkCard} /> : null;
 }
 const standInCardViews = { photoGallery: GalleryCardStandIn };
-
-afterEach(cleanup);
 
 const { dashboard, about } = configuredPages();
 

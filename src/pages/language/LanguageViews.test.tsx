@@ -1,14 +1,12 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ecommerceConfigProvider } from '../../config/ecommerceConfigProvider';
 import { asyncData, ProviderScope, type ScopeEntry } from '../../core/providers';
 import { languageListProvider } from './languageProviders';
 import { AppLanguageRepository } from './languageRepository';
 import { LanguageIndicator, LanguageSection } from './LanguageViews';
-
-afterEach(cleanup);
 
 function renderInRoot(view: React.ReactNode, entries: readonly ScopeEntry[] = []) {
   return render(

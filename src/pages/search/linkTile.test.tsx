@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { buildAppConfig, ProductPageConfig, type PageConfig } from '../../config';
 import { LinkTile, linkTileTitle, productPageRecordFor } from './linkTile';
@@ -8,8 +8,6 @@ import { PageScaffold } from '../../shell/scaffold';
 import { configuredPages, renderPages } from '../../shell/scaffold/scaffoldTestKit';
 import { SearchEntry, SearchResultsShown } from '../../shell/search';
 import { pageRoute, renderPageOverHome } from '../../shell/search/searchTestKit';
-
-afterEach(cleanup);
 
 const pages = buildAppConfig().activities.map((activity) => activity.page);
 const [firstPage] = pages;

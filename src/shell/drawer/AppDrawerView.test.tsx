@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { buildAppConfig, routes, type PageConfig } from '../../config';
 import { NavigationInterceptors, type NavigationInterceptor } from '../navigation';
@@ -60,8 +60,6 @@ beforeEach(() => {
     </AppConfigContext>,
   );
 });
-
-afterEach(cleanup);
 
 const topNames = () => navigator.stack.map((route) => route.name);
 /** The drawer panel of the top page. */

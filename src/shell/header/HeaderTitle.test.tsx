@@ -1,13 +1,11 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 
 import type { EcommerceConfig } from '../../config';
 import { ecommerceConfigProvider } from '../../config/ecommerceConfigProvider';
 import { ProviderScope } from '../../core/providers';
 import { emptyFrameSlots, FrameSlotsContext } from '../frameSlots';
 import { HeaderTitle } from './HeaderTitle';
-
-afterEach(cleanup);
 
 const Selector = () => <button type="button">store settings</button>;
 

@@ -1,11 +1,9 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 
 import { fontAwesomeSolid, IconData } from '../../config/records';
 import { ConfiguredIcon } from './Icons';
 import { materialCodePoints, materialGlyph } from './materialIcons';
-
-afterEach(cleanup);
 
 describe('the Material icon table', () => {
   it.each([

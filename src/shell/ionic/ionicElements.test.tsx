@@ -1,10 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { IonButton, IonHeader, IonRippleEffect } from './ionicElements';
-
-afterEach(cleanup);
 
 describe('Ionic elements', () => {
   it('are defined, so Ionic upgrades them, and take their properties from React', () => {

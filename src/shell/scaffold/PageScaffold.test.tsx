@@ -1,6 +1,6 @@
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import {
   buildPageTheme,
@@ -11,8 +11,6 @@ import {
 import { OpenSearchEvent, SearchEntry, SearchFailed, SearchResultsShown } from '../search';
 import { PageScaffold } from './PageScaffold';
 import { configuredPages, renderPages } from './scaffoldTestKit';
-
-afterEach(cleanup);
 
 const { dashboard, galleryOne, about } = configuredPages();
 

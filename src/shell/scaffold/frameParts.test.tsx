@@ -1,6 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import {
   DashboardPageConfig,
@@ -15,8 +15,6 @@ import { pageKindLabel } from './pageKindLabel';
 import { pageHeaderActions } from './PageScaffold';
 import { RetryView } from './RetryView';
 import { configuredPages } from './scaffoldTestKit';
-
-afterEach(cleanup);
 
 const { dashboard, galleryOne, galleryTwo, about } = configuredPages();
 const product = new ProductPageConfig({ ...galleryOne, product: 'p-1' });

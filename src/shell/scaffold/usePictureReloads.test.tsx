@@ -1,11 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 
 import { FakeConnectivity } from '../../platform/connectivity.fake';
 import { Navigator, NavigatorView } from '../navigator';
 import { usePictureReloads } from './usePictureReloads';
-
-afterEach(cleanup);
 
 function Reloads({ connectivity }: { connectivity: FakeConnectivity }) {
   return <p>{`reloads ${usePictureReloads(connectivity)}`}</p>;

@@ -1,6 +1,6 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { handleSearchBackPress, SearchBarHost } from './SearchBar';
 import { SearchModeScope } from './searchScope';
@@ -11,8 +11,6 @@ import {
   SearchModeHolder,
 } from './searchModeHolder';
 import { pageRoute, renderPageOverHome } from './searchTestKit';
-
-afterEach(cleanup);
 
 function renderBarPage() {
   const onSearch = vi.fn<(text: string) => void>();

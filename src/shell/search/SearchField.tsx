@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { useCubitState } from '../../core/cubit';
 import { GlyphIcon, materialCodePoints, materialGlyph } from '../icons';
@@ -24,8 +24,9 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
     [holder],
   );
 
-  // The field can take the focus only once its bar is no longer inert, that is after this commit.
-  useEffect(() => {
+  // The field can take the focus only once its bar is no longer inert, that is once this commit
+  // is in the document: the field has the focus as soon as it shows.
+  useLayoutEffect(() => {
     if (state instanceof SearchActive) state.focusNode.applyPendingFocus();
   }, [state]);
 

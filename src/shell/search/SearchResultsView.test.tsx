@@ -1,13 +1,11 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 
 import { buildAppConfig } from '../../config';
 import { SearchEntry, SearchFailed, SearchResultsShown, type SearchState } from './searchCubit';
 import { SearchResultsView, type SearchResultsVariant } from './SearchResultsView';
 import { SearchCubitScope } from './searchScope';
 import { pageRoute, renderPageOverHome } from './searchTestKit';
-
-afterEach(cleanup);
 
 const pages = buildAppConfig().activities.map((activity) => activity.page);
 
