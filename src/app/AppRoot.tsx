@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { markFirstScreenDrawn } from '../core/afterStartUp';
 import { AnalyticsClient } from '../analytics/analyticsClient';
 import { themeCssVariables, type AppConfig } from '../config';
 import { DashboardCardViewsContext } from '../pages/dashboard';
@@ -26,6 +27,7 @@ export interface AppRootProps {
 export function AppRoot({ config, scope }: AppRootProps) {
   // The root state's tear-down closes the analytics client's splash-delay stream.
   useEffect(() => () => AnalyticsClient.current?.closeSplashDelayStream(), []);
+  useEffect(markFirstScreenDrawn, []);
   return (
     <AppConfigContext.Provider value={config}>
       <RootScopeContext.Provider value={scope}>

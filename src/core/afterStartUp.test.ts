@@ -6,7 +6,15 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** A fresh copy of the module: it remembers its one settling for good. */
 async function freshAfterStartUp() {
   vi.resetModules();
-  return (await import('./afterStartUp')).afterStartUp;
+  return import('./afterStartUp');
+}
+
+/** A picture on the page that has not arrived yet. */
+function pendingPicture(): HTMLImageElement {
+  const picture = document.createElement('img');
+  Object.defineProperty(picture, 'complete', { value: false, configurable: true });
+  document.body.append(picture);
+  return picture;
 }
 
 describe('after start-up', () => {
@@ -25,13 +33,14 @@ describe('after start-up', () => {
     document.body.replaceChildren();
   });
 
-  it('waits for the pictures on the page, then for the browser to be idle', async () => {
-    const picture = document.createElement('img');
-    Object.defineProperty(picture, 'complete', { value: false, configurable: true });
-    document.body.append(picture);
-    const afterStartUp = await freshAfterStartUp();
+  it('waits for the first screen, its pictures, then for the browser to be idle', async () => {
+    const { afterStartUp, markFirstScreenDrawn } = await freshAfterStartUp();
     let over = false;
     void afterStartUp().then(() => (over = true));
+    await settle();
+    // The page has loaded, but the first screen, drawn later, brings a picture.
+    const picture = pendingPicture();
+    markFirstScreenDrawn();
     await settle();
     expect(idleCallbacks).toHaveLength(0);
 
@@ -45,7 +54,7 @@ describe('after start-up', () => {
   });
 
   it('settles once for every caller', async () => {
-    const afterStartUp = await freshAfterStartUp();
+    const { afterStartUp } = await freshAfterStartUp();
     expect(afterStartUp()).toBe(afterStartUp());
   });
 });

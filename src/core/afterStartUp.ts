@@ -1,7 +1,7 @@
 /**
- * Work that must wait until start-up is over: the page has loaded, its fonts and pictures have
- * arrived, and the browser is idle. Fetches started earlier would compete with what the first
- * screen shows.
+ * Work that must wait until start-up is over: the page has loaded, the app's first screen is in
+ * the document, its fonts and pictures have arrived, and the browser is idle. Fetches started
+ * earlier would compete with what the first screen shows.
  */
 import { useEffect, useState } from 'react';
 
@@ -31,11 +31,21 @@ function fontsArrived(): Promise<unknown> {
   return 'fonts' in document ? document.fonts.ready : Promise.resolve();
 }
 
+let firstScreenDrawn = () => {};
+// The app's first render yields to the browser, so the page may finish loading before any of
+// the first screen's pictures is in the document.
+const firstScreen = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
+
+/** Told by the app's root once its first screen is in the document. */
+export function markFirstScreenDrawn(): void {
+  firstScreenDrawn();
+}
+
 let settled: Promise<void> | null = null;
 
 /** Settles once, after start-up; the same promise for every caller. */
 export function afterStartUp(): Promise<void> {
-  settled ??= loaded(window)
+  settled ??= Promise.all([loaded(window), firstScreen])
     .then(() => Promise.all([fontsArrived(), picturesArrived(window)]))
     .then(() => new Promise<void>((resolve) => whenIdle(resolve, 3000)));
   return settled;
