@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { dragAndHold } from './touch';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
@@ -90,4 +91,23 @@ test.describe('the drawer and motion', () => {
       else expect(started).toEqual([]);
     });
   }
+});
+
+test('dragged out from the edge before start-up is over, it shows its menu under the finger', async ({
+  page,
+}) => {
+  // Pictures that never arrive keep the page from loading, and so start-up from ending.
+  await page.route(/\.webp$/, () => {});
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  const galleryOne = drawer(page).getByRole('button', { name: 'GALLERY 1' });
+  await expect(page.getByRole('button', { name: 'GALLERY 1', exact: true })).toBeVisible();
+  await expect(galleryOne).toHaveCount(0);
+
+  const lift = await dragAndHold(page, { x: 4, y: 400 }, { x: 220, y: 410 });
+  await expect(galleryOne).toBeVisible();
+  await lift();
+  await expect
+    .poll(async () => Math.round((await drawer(page).boundingBox())?.x ?? Number.NaN))
+    .toBe(0);
+  await expect(galleryOne).toBeVisible();
 });

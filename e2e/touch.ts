@@ -20,6 +20,29 @@ async function touch(session: CDPSession, type: TouchType, points: readonly Poin
   });
 }
 
+/** Puts each finger down at its stroke's start and moves it along in `steps` steps of `stepMs`. */
+async function moveFingers(
+  page: Page,
+  session: CDPSession,
+  strokes: readonly Stroke[],
+  steps: number,
+  stepMs: number,
+) {
+  await touch(
+    session,
+    'touchStart',
+    strokes.map((stroke) => stroke.from),
+  );
+  for (let step = 1; step <= steps; step++) {
+    const at = strokes.map(({ from, to }) => ({
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    }));
+    await touch(session, 'touchMove', at);
+    await page.waitForTimeout(stepMs);
+  }
+}
+
 /**
  * Real touch events through the DevTools protocol (Playwright's touchscreen only taps): moves
  * each finger along its stroke in `steps` steps of `stepMs`, then lifts them all.
@@ -27,19 +50,7 @@ async function touch(session: CDPSession, type: TouchType, points: readonly Poin
 export async function gesture(page: Page, strokes: readonly Stroke[], steps = 12, stepMs = 16) {
   const session = await page.context().newCDPSession(page);
   try {
-    await touch(
-      session,
-      'touchStart',
-      strokes.map((stroke) => stroke.from),
-    );
-    for (let step = 1; step <= steps; step++) {
-      const at = strokes.map(({ from, to }) => ({
-        x: from.x + ((to.x - from.x) * step) / steps,
-        y: from.y + ((to.y - from.y) * step) / steps,
-      }));
-      await touch(session, 'touchMove', at);
-      await page.waitForTimeout(stepMs);
-    }
+    await moveFingers(page, session, strokes, steps, stepMs);
     await touch(session, 'touchEnd', []);
   } finally {
     await session.detach();
@@ -49,3 +60,18 @@ export async function gesture(page: Page, strokes: readonly Stroke[], steps = 12
 /** A one-finger drag. */
 export const drag = (page: Page, from: Point, to: Point, steps = 20) =>
   gesture(page, [{ from, to }], steps);
+
+/** A one-finger drag that keeps the finger down at its end: the returned call lifts it. */
+export async function dragAndHold(
+  page: Page,
+  from: Point,
+  to: Point,
+  steps = 20,
+): Promise<() => Promise<void>> {
+  const session = await page.context().newCDPSession(page);
+  await moveFingers(page, session, [{ from, to }], steps, 16);
+  return async () => {
+    await touch(session, 'touchEnd', []);
+    await session.detach();
+  };
+}

@@ -10,14 +10,15 @@ import './drawer.css';
  * The panel a page's drawer slides in from the start edge, over the page and a scrim. It follows
  * the page frame's drawer handle (opened by the header's menu button) and a drag from the edge
  * of the page; a tap on the scrim closes it, and so do Escape and a back navigation while it is
- * open, which then keeps the page. While open it holds the focus.
+ * open, which then keeps the page. While open it holds the focus. `children` draws what the panel
+ * holds, told whether the panel shows (open, or being dragged out).
  */
 export function DrawerPanel({
   control,
   children,
 }: {
   control: DrawerControl;
-  children: ReactNode;
+  children: (shown: boolean) => ReactNode;
 }) {
   const panelRef = useRef<HTMLElement>(null);
   const dragFraction = useDrawerDrag(panelRef, control);
@@ -51,7 +52,7 @@ export function DrawerPanel({
         inert={!shown}
         style={pulled}
       >
-        {children}
+        {children(shown)}
       </nav>
     </div>
   );

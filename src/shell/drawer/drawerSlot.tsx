@@ -33,9 +33,10 @@ const drawerView = onDemand<AppDrawerViewProps>(
 /** Builds the drawer view of a page with a drawer, given the handle that opens and closes it. */
 export type DrawerSlot = (control: DrawerControl) => ReactNode;
 
-function DrawerContent({ control, ...view }: AppDrawerViewProps & { control: DrawerControl }) {
-  // Kept once built, so that a drawer closing before start-up is over slides out with its menu.
-  const wanted = useKeptOnceTrue(useAfterStartUp() || control.isOpen);
+function DrawerContent({ shown, ...view }: AppDrawerViewProps & { shown: boolean }) {
+  // Wanted as soon as the panel shows, dragged out too; kept once built, so that a drawer
+  // closing before start-up is over slides out with its menu.
+  const wanted = useKeptOnceTrue(useAfterStartUp() || shown);
   return wanted ? <drawerView.Component {...view} /> : null;
 }
 
@@ -43,7 +44,9 @@ function DrawerContent({ control, ...view }: AppDrawerViewProps & { control: Dra
 export function appDrawerSlot(drawer: AppDrawer, surroundingTheme: AppTheme): DrawerSlot {
   return (control) => (
     <DrawerPanel control={control}>
-      <DrawerContent control={control} drawer={drawer} surroundingTheme={surroundingTheme} />
+      {(shown) => (
+        <DrawerContent shown={shown} drawer={drawer} surroundingTheme={surroundingTheme} />
+      )}
     </DrawerPanel>
   );
 }
