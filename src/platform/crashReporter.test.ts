@@ -214,6 +214,27 @@ describe('the Sentry crash reporter', () => {
       expect(received.at(-1)).toBe('report after');
     });
 
+    it('loads it again at once when the network came back while the lost load was failing', async () => {
+      const outputs = recordOutputs();
+      onTestFinished(() => outputs.restore());
+      const connectivity = new FakeConnectivity();
+      let failFirstLoad = (_error: Error) => {};
+      const load = vi
+        .fn<() => Promise<{ sentryBinding: SentryBinding }>>()
+        .mockReturnValueOnce(new Promise((_resolve, reject) => (failFirstLoad = reject)))
+        .mockResolvedValue({ sentryBinding: recordingBinding([]) });
+      const reporter = new SentryCrashReporter({ load, loadAfter: startUpOver, connectivity });
+      await reporter.start(configure(1), () => {});
+      await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+
+      // A short drop: gone and back before the load it broke has given up.
+      connectivity.change('none');
+      connectivity.change('wifi');
+      failFirstLoad(lostWithTheNetwork());
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+      await vi.waitFor(() => expect(connectivity.listenerCount).toBe(0));
+    });
+
     it('gives up, without waiting for the network, when the server answered without its files', async () => {
       const outputs = recordOutputs();
       try {

@@ -119,26 +119,36 @@ export class SentryCrashReporter implements CrashReporter {
   /** The SDK; a load lost with the network is tried again once the network is back. */
   async #loadSdk(): Promise<{ sentryBinding: SentryBinding }> {
     for (;;) {
+      // Watched from before the load: a drop shorter than the load's failure counts as well.
+      const networkBack = this.#networkBack();
       try {
-        return await this.#load();
+        const loaded = await this.#load();
+        networkBack.cancel();
+        return loaded;
       } catch (error) {
-        if (!failedForLostNetwork(error, sentryFiles)) throw error;
+        if (!failedForLostNetwork(error, sentryFiles)) {
+          networkBack.cancel();
+          throw error;
+        }
         developerLog('Crash reporting loads its client when the network is back', error);
-        await this.#networkBack();
+        await networkBack.settled;
       }
     }
   }
 
   /** Settles at the next change of the connection to one that is not 'none'. */
-  #networkBack(): Promise<void> {
+  #networkBack(): { readonly settled: Promise<void>; readonly cancel: () => void } {
     const connectivity = this.#connectivity ?? getConnectivityService();
-    return new Promise((resolve) => {
+    let cancel = () => {};
+    const settled = new Promise<void>((resolve) => {
       const subscription = connectivity.onChange((kind) => {
         if (kind === 'none') return;
         subscription.cancel();
         resolve();
       });
+      cancel = () => subscription.cancel();
     });
+    return { settled, cancel };
   }
 
   configureScope(configure: (scope: CrashReportScope) => void): void {
