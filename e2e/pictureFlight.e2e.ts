@@ -1,7 +1,7 @@
 import { tileSquareIn } from '../src/gallery/viewer/zoomGeometry';
 import { dashboardTitle, expect, routesInPlace, test, type Page } from './fixtures';
 import { scriptTestAds } from './testAds';
-import { flightLanded, openViewer, pictureBox, swipe } from './viewerKit';
+import { flightLanded, openViewer, pictureBox, pictureSettled, swipe } from './viewerKit';
 
 interface Rect {
   readonly x: number;
@@ -190,28 +190,44 @@ test.describe('the road to the viewer', () => {
     ).toBeVisible();
   });
 
-  test('a tile tap shows a due interstitial first; the viewer opens, flying, after Close', async ({
-    page,
-  }) => {
-    await scriptTestAds(page, {});
-    await page.clock.install();
-    await recordFlights(page);
-    await page.goto('/');
-    const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
-    await page.getByRole('button', { name: /GALLERY 1/ }).tap();
-    await interstitial.getByRole('button', { name: 'Close' }).tap();
-    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+  for (const turned of [false, true]) {
+    test(`a tile tap shows a due interstitial first; the viewer opens, flying from the tile, after Close${turned ? ', the phone turned meanwhile' : ''}`, async ({
+      page,
+    }) => {
+      await scriptTestAds(page, {});
+      await page.clock.install();
+      await recordFlights(page);
+      await page.goto('/');
+      const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
+      await page.getByRole('button', { name: /GALLERY 1/ }).tap();
+      await interstitial.getByRole('button', { name: 'Close' }).tap();
+      await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
 
-    await page.clock.fastForward(120_000);
-    const tile = await settledTileBox(page, 4);
-    await page.locator('.gallery-tile__frame[data-hero-tag="4"]').tap();
-    await expect(interstitial).toBeVisible();
-    await expect(page.locator('.picture-viewer')).toHaveCount(0);
-    await interstitial.getByRole('button', { name: 'Close' }).tap();
-    await expect(page.locator('.picture-gallery__picture[data-hero-tag="4"]')).toBeVisible();
-    await expect.poll(async () => (await flights(page)).length).toBe(1);
-    const [flight] = await flights(page);
-    if (!flight) throw new Error('no flight');
-    expectNear(flight.from, tile);
-  });
+      await page.clock.fastForward(120_000);
+      let tile = await settledTileBox(page, 1);
+      await page.locator('.gallery-tile__frame[data-hero-tag="1"]').tap();
+      await expect(interstitial).toBeVisible();
+      await expect(page.locator('.picture-viewer')).toHaveCount(0);
+      if (turned) {
+        // The grid under the ad lays out again for the wider screen.
+        await page.setViewportSize({ width: 740, height: 360 });
+        const before = tile;
+        await expect
+          .poll(async () => {
+            const now = await page.locator('.gallery-tile__frame[data-hero-tag="1"]').boundingBox();
+            return now !== null && JSON.stringify(now) !== JSON.stringify(before);
+          })
+          .toBe(true);
+        tile = await settledTileBox(page, 1);
+      }
+      await interstitial.getByRole('button', { name: 'Close' }).tap();
+      await expect(page.locator('.picture-gallery__picture[data-hero-tag="1"]')).toBeVisible();
+      await expect.poll(async () => (await flights(page)).length).toBe(1);
+      const [flight] = await flights(page);
+      if (!flight) throw new Error('no flight');
+      expectNear(flight.from, tile);
+      await pictureSettled(page, 1);
+      expectNear(flight.to, tileSquareIn(await pictureBox(page, 1)));
+    });
+  }
 });

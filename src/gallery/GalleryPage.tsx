@@ -9,7 +9,12 @@ import { routeMotionAllowed, useCurrentRoute, useNavigator } from '../shell/navi
 import { PageScaffold, usePictureReloads } from '../shell/scaffold';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryStateView } from './GalleryStateView';
-import { openPictureViewer, pictureViewerRoute, preloadPictureViewer } from './viewer';
+import {
+  openPictureViewer,
+  pictureViewerRoute,
+  prepareTileFlight,
+  preloadPictureViewer,
+} from './viewer';
 import { useTileFlights } from './useTileFlights';
 import { useScreenSize } from './useScreenSize';
 
@@ -56,9 +61,14 @@ export function GalleryPage({ pageConfig }: { pageConfig: PhotoGalleryPageConfig
     (pictures: readonly GalleryPicture[], index: number) => {
       const viewer = pictureViewerRoute(pictures, index, pageConfig, tileOf);
       const flight = tileFlights.take(pictures, index);
-      // The push waits for the interceptors (an ad may come first); the picture then flies.
+      // The push waits for the interceptors; the picture then flies. Pushed in the tap's own
+      // task, it flies as made ready under the finger. An ad shown first may have lasted through
+      // a turn of the phone or a new grid, so a later push makes the flight from the tile anew.
+      let tapTaskOver = false;
+      setTimeout(() => (tapTaskOver = true), 0);
       void navigateThroughInterceptors(NavigationInterceptors.instance, pageConfig, () => {
-        void openPictureViewer(navigator, route, viewer, index, flight);
+        const ready = tapTaskOver ? prepareTileFlight(pictures, index, tileOf) : flight;
+        void openPictureViewer(navigator, route, viewer, index, ready);
       });
     },
     [navigator, route, pageConfig, tileOf, tileFlights],
