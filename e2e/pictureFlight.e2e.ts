@@ -99,18 +99,40 @@ const tileBox = async (page: Page, index: number) => {
   return box;
 };
 
-/** The tile's rectangle once the gallery has come in and its grid stands still. */
-async function settledTileBox(page: Page, index: number) {
+/** The tile's rectangle, or null while the tile or its picture is not drawn. */
+async function drawnTileBox(page: Page, index: number): Promise<Rect | null> {
+  const tile = page
+    .getByRole('region', { name: 'Gallery page' })
+    .locator(`.gallery-tile__frame[data-hero-tag="${index}"]`);
+  const pictureDrawn = await tile
+    .locator('img')
+    .evaluateAll((images) =>
+      images.some(
+        (image) =>
+          (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
+  return pictureDrawn ? tile.boundingBox() : null;
+}
+
+/**
+ * The tile's rectangle once the gallery has come in and its grid, drawn with the tile's picture,
+ * stands still; with `movedFrom`, once it stands somewhere else (a grid laid out anew).
+ */
+async function settledTileBox(page: Page, index: number, movedFrom: Rect | null = null) {
   // Two equal reads can fall inside an entry animation that a busy machine has not yet drawn on.
   await expect(page.locator('.nav-route--entering, .nav-route--settling')).toHaveCount(0);
-  let tile = await tileBox(page, index);
+  const same = (one: Rect | null, other: Rect | null) =>
+    JSON.stringify(one) === JSON.stringify(other);
+  let tile: Rect | null = null;
   await expect
     .poll(async () => {
       const before = tile;
-      tile = await tileBox(page, index);
-      return JSON.stringify(before) === JSON.stringify(tile);
+      tile = await drawnTileBox(page, index);
+      return tile !== null && same(before, tile) && !same(tile, movedFrom);
     })
     .toBe(true);
+  if (!tile) throw new Error(`tile ${index} is not drawn`);
   return tile;
 }
 
@@ -211,14 +233,7 @@ test.describe('the road to the viewer', () => {
       if (turned) {
         // The grid under the ad lays out again for the wider screen.
         await page.setViewportSize({ width: 740, height: 360 });
-        const before = tile;
-        await expect
-          .poll(async () => {
-            const now = await page.locator('.gallery-tile__frame[data-hero-tag="1"]').boundingBox();
-            return now !== null && JSON.stringify(now) !== JSON.stringify(before);
-          })
-          .toBe(true);
-        tile = await settledTileBox(page, 1);
+        tile = await settledTileBox(page, 1, tile);
       }
       await interstitial.getByRole('button', { name: 'Close' }).tap();
       await expect(page.locator('.picture-gallery__picture[data-hero-tag="1"]')).toBeVisible();
