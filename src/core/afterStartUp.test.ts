@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 /** Lets every pending promise callback run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -51,6 +51,20 @@ describe('after start-up', () => {
     idleCallbacks[0]?.();
     await settle();
     expect(over).toBe(true);
+  });
+
+  it('waits at most 10 s for a picture that never arrives', async () => {
+    // Only the clock: idle callbacks stay the ones this suite collects.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const { afterStartUp, markFirstScreenDrawn } = await freshAfterStartUp();
+    void afterStartUp();
+    pendingPicture();
+    markFirstScreenDrawn();
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(idleCallbacks).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(idleCallbacks).toHaveLength(1);
   });
 
   it('settles once for every caller', async () => {

@@ -41,12 +41,25 @@ export function markFirstScreenDrawn(): void {
   firstScreenDrawn();
 }
 
+/**
+ * How long the first screen's fonts and pictures may hold start-up back: on a network that
+ * stalls, the crash reporter and the rest must not wait for a picture that never comes.
+ */
+const firstScreenWaitMs = 10_000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 let settled: Promise<void> | null = null;
 
 /** Settles once, after start-up; the same promise for every caller. */
 export function afterStartUp(): Promise<void> {
   settled ??= Promise.all([loaded(window), firstScreen])
-    .then(() => Promise.all([fontsArrived(), picturesArrived(window)]))
+    .then(() =>
+      Promise.race([
+        Promise.all([fontsArrived(), picturesArrived(window)]),
+        pause(firstScreenWaitMs),
+      ]),
+    )
     .then(() => new Promise<void>((resolve) => whenIdle(resolve, 3000)));
   return settled;
 }
