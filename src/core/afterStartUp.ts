@@ -26,9 +26,9 @@ function picturesArrived(target: Window): Promise<void> {
   ).then(() => undefined);
 }
 
-function fontsArrived(): Promise<unknown> {
+function fontsArrived(target: Window): Promise<unknown> {
   // Not every document has a font set (jsdom has none).
-  return 'fonts' in document ? document.fonts.ready : Promise.resolve();
+  return 'fonts' in target.document ? target.document.fonts.ready : Promise.resolve();
 }
 
 let firstScreenDrawn = () => {};
@@ -47,20 +47,29 @@ export function markFirstScreenDrawn(): void {
  */
 const firstScreenWaitMs = 10_000;
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Settles once `work` has, or after `ms` at the latest. */
+function atMost(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 
 let settled: Promise<void> | null = null;
 
 /** Settles once, after start-up; the same promise for every caller. */
 export function afterStartUp(): Promise<void> {
-  settled ??= Promise.all([loaded(window), firstScreen])
+  // The window as it is at the first call: the waits below may end after a test file's global
+  // window is gone, and must then find the one they started in.
+  const target = window;
+  settled ??= Promise.all([loaded(target), firstScreen])
     .then(() =>
-      Promise.race([
-        Promise.all([fontsArrived(), picturesArrived(window)]),
-        pause(firstScreenWaitMs),
-      ]),
+      atMost(Promise.all([fontsArrived(target), picturesArrived(target)]), firstScreenWaitMs),
     )
-    .then(() => new Promise<void>((resolve) => whenIdle(resolve, 3000)));
+    .then(() => new Promise<void>((resolve) => whenIdle(resolve, 3000, target)));
   return settled;
 }
 
