@@ -122,16 +122,13 @@ export class SentryCrashReporter implements CrashReporter {
       // Watched from before the load: a drop shorter than the load's failure counts as well.
       const networkBack = this.#networkBack();
       try {
-        const loaded = await this.#load();
-        networkBack.cancel();
-        return loaded;
+        return await this.#load();
       } catch (error) {
-        if (!failedForLostNetwork(error, sentryFiles)) {
-          networkBack.cancel();
-          throw error;
-        }
+        if (!failedForLostNetwork(error, sentryFiles)) throw error;
         developerLog('Crash reporting loads its client when the network is back', error);
         await networkBack.settled;
+      } finally {
+        networkBack.cancel();
       }
     }
   }
@@ -139,16 +136,14 @@ export class SentryCrashReporter implements CrashReporter {
   /** Settles at the next change of the connection to one that is not 'none'. */
   #networkBack(): { readonly settled: Promise<void>; readonly cancel: () => void } {
     const connectivity = this.#connectivity ?? getConnectivityService();
-    let cancel = () => {};
-    const settled = new Promise<void>((resolve) => {
-      const subscription = connectivity.onChange((kind) => {
-        if (kind === 'none') return;
-        subscription.cancel();
-        resolve();
-      });
-      cancel = () => subscription.cancel();
+    let back = () => {};
+    const settled = new Promise<void>((resolve) => (back = resolve));
+    const subscription = connectivity.onChange((kind) => {
+      if (kind === 'none') return;
+      subscription.cancel();
+      back();
     });
-    return { settled, cancel };
+    return { settled, cancel: () => subscription.cancel() };
   }
 
   configureScope(configure: (scope: CrashReportScope) => void): void {
